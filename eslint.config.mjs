@@ -1,0 +1,58 @@
+import reactNative from '@react-native/eslint-config/flat';
+
+// Our JavaScript files are plain JavaScript, not Flow; the Flow plugin of the React Native config
+// also predates ESLint 9's rule API.
+const withoutFlow = reactNative.map(config => {
+  if (!config.plugins?.['ft-flow']) {
+    return config;
+  }
+  const { plugins: _plugins, rules = {}, ...rest } = config;
+  return {
+    ...rest,
+    rules: Object.fromEntries(
+      Object.entries(rules).filter(([name]) => !name.startsWith('ft-flow/')),
+    ),
+  };
+});
+
+export default [
+  {
+    ignores: [
+      'node_modules/',
+      'android/',
+      'ios/',
+      'build/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      '.bundle/',
+    ],
+  },
+  ...withoutFlow,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: [
+      'scripts/**',
+      'e2e/**',
+      'local-shop/**',
+      '*.config.*',
+      'conf/site/resolveSite.js',
+    ],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+      },
+    },
+  },
+];

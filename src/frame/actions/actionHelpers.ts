@@ -1,0 +1,158 @@
+/**
+ * How actions are made. Every server call is a three-phase asynchronous action (PENDING with the
+ * call's arguments, then SUCCEED with the value or FAILED with the error's message, network code
+ * and request); every other change of a slice is a plain action. Reducers are tables from action
+ * types to handlers.
+ */
+import type { AppDispatch } from '../store/storeTypes';
+import type { AppAction, FailedPayload, RequestRecord } from './actionTypes';
+import { UNREADABLE_REPLY_CODE } from './networkStatus';
+
+export const asyncTypeSuffixes = ['_PENDING', '_SUCCEED', '_FAILED'] as const;
+
+/** The dispatch an asynchronous action runs its phases with; extras are handed on unchanged. */
+export type PhaseDispatch = (
+  action: AppAction,
+  ...extras: unknown[]
+) => unknown;
+
+export type AsyncThunk<R> = (
+  dispatch: AppDispatch,
+  ...extras: unknown[]
+) => Promise<R>;
+
+export interface AsyncActionCreator<Args extends unknown[], R> {
+  (...args: Args): AsyncThunk<R>;
+  readonly PENDING: string;
+  readonly SUCCEED: string;
+  readonly FAILED: string;
+}
+
+/**
+ * The action function gets the creator's arguments followed by the dispatch: a creator called with
+ * one argument calls it with that argument and the dispatch, one called with none with the dispatch
+ * alone. Write each action function for the call form its callers use.
+ */
+export type AsyncActionFunction<Args extends unknown[], R> = (
+  ...params: [...Args, AppDispatch]
+) => R | Promise<R>;
+
+interface ErrorLike {
+  message?: unknown;
+  netCode?: unknown;
+  req?: unknown;
+}
+
+function failedPayload(error: unknown): FailedPayload {
+  if (typeof error === 'string') {
+    return { errorMessage: error, netCode: undefined, req: undefined };
+  }
+  const e: ErrorLike = error !== null && typeof error === 'object' ? error : {};
+  return {
+    errorMessage: typeof e.message === 'string' ? e.message : undefined,
+    netCode: typeof e.netCode === 'number' ? e.netCode : undefined,
+    req:
+      e.req !== null && typeof e.req === 'object'
+        ? (e.req as RequestRecord)
+        : undefined,
+  };
+}
+
+export function createAsyncActionCreator<Args extends unknown[], R>(
+  name: string,
+  fn: AsyncActionFunction<Args, R>,
+): AsyncActionCreator<Args, R> {
+  const PENDING = name + asyncTypeSuffixes[0];
+  const SUCCEED = name + asyncTypeSuffixes[1];
+  const FAILED = name + asyncTypeSuffixes[2];
+
+  const creator =
+    (...args: Args): AsyncThunk<R> =>
+    (dispatch, ...extras) => {
+      const phase = dispatch as PhaseDispatch;
+      phase({ type: PENDING, payload: args }, ...extras);
+      let running: Promise<R>;
+      try {
+        running = Promise.resolve(fn(...args, dispatch));
+      } catch (error) {
+        running = Promise.reject(error);
+      }
+      const settled = running.then(
+        value => {
+          phase({ type: SUCCEED, payload: value }, ...extras);
+          return value;
+        },
+        error => {
+          phase({ type: FAILED, payload: failedPayload(error) }, ...extras);
+          throw error;
+        },
+      );
+      // The FAILED phase has already told the reducers, so a caller that ignores the rejection loses
+      // nothing; mark it handled so that it is not also reported as an unhandled rejection.
+      settled.catch(() => undefined);
+      return settled;
+    };
+
+  return Object.assign(creator, { PENDING, SUCCEED, FAILED });
+}
+
+export interface ActionCreator<Args extends unknown[], P> {
+  (...args: Args): AppAction<P>;
+  readonly type: string;
+}
+
+/** A plain action creator; a payload that is a promise reaches the reducers once it settles. */
+export function createActionCreator<Args extends unknown[], P>(
+  type: string,
+  payload: (...args: Args) => P,
+): ActionCreator<Args, P> {
+  const creator = (...args: Args): AppAction<P> => ({
+    type,
+    payload: payload(...args),
+  });
+  return Object.assign(creator, { type });
+}
+
+/** The action type of `name` inside `namespace`, for example "CART/ADD_TO_CART". */
+export function namespacedAction(namespace: string, name: string): string {
+  if (namespace === 'Navigation') {
+    throw new Error('"Navigation/" action types belong to the router');
+  }
+  return `${namespace}/${name}`;
+}
+
+/**
+ * The network code a failure handler records: "99999" for a reply body that was not JSON,
+ * otherwise the failure's own `netCode` (10001 no connection, 1 connected, or none).
+ */
+export function normalizeNetCode(
+  action: AppAction<FailedPayload>,
+): number | typeof UNREADABLE_REPLY_CODE | undefined {
+  const payload = action.payload;
+  if (payload?.errorMessage?.startsWith('JSON Parse error')) {
+    return UNREADABLE_REPLY_CODE;
+  }
+  return payload?.netCode;
+}
+
+type Handler<S> = (state: S, action: AppAction<any>) => S;
+
+/**
+ * A reducer from its initial slice and a table of action types to handlers; an action the table
+ * does not name leaves the slice unchanged.
+ */
+export function createReducer<S>(
+  initialState: S | (() => S),
+  handlers: Record<string, Handler<S>>,
+): (state: S | undefined, action: AppAction) => S {
+  const initial = (): S =>
+    typeof initialState === 'function'
+      ? (initialState as () => S)()
+      : initialState;
+  return (state = initial(), action) => {
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
+      ? handlers[action.type]
+      : undefined;
+    return handler ? handler(state, action) : state;
+  };
+}

@@ -1,0 +1,9 @@
+/**
+ * The reducer of every top-level slice but the navigation state, one key per feature slice. Each
+ * feature adds its key here when its reducer lands.
+ */
+import { appContextReducer } from '../context/appContextReducer';
+
+export const appReducers = {
+  appContext: appContextReducer,
+};

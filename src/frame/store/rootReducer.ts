@@ -1,0 +1,7 @@
+/** The store's reducer: every feature slice and the navigation state. */
+import { appReducers } from './appReducers';
+import { combineAppReducers } from './combineAppReducers';
+
+export const rootReducer = combineAppReducers({
+  ...appReducers,
+});

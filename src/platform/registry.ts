@@ -1,0 +1,47 @@
+/**
+ * The device facilities the app reads, installed once when a build starts: the native bindings on
+ * phones, the browser's in the web build, the fakes in tests. App code reaches each facility through
+ * its accessor (for example `device()`), so the store, services and records run anywhere.
+ */
+import type { AppExit } from './appExit/AppExit';
+import type { DeviceFacility } from './device/DeviceFacility';
+import type { KeyValueStore } from './keyValueStore/KeyValueStore';
+import type { OrientationModule } from './orientation/OrientationModule';
+import type { ScreenMetrics } from './screen/ScreenMetrics';
+
+export interface PlatformFacilities {
+  device: DeviceFacility;
+  appExit: AppExit;
+  keyValueStore: KeyValueStore;
+  screen: ScreenMetrics;
+  orientation: OrientationModule;
+}
+
+export type FacilityName = keyof PlatformFacilities;
+
+const installed: Partial<PlatformFacilities> = {};
+
+/** Installs (or replaces) facilities; the ones not named stay as they were. */
+export function installPlatform(facilities: Partial<PlatformFacilities>): void {
+  Object.assign(installed, facilities);
+}
+
+export function platformFacility<K extends FacilityName>(
+  name: K,
+): PlatformFacilities[K] {
+  const facility = installed[name];
+  if (!facility) {
+    throw new Error(
+      `Platform facility "${name}" is not installed: the build's entry installs the bindings before the app starts`,
+    );
+  }
+  return facility as PlatformFacilities[K];
+}
+
+/** Thrown by a native binding whose native module is missing from the build. */
+export class NativeModuleMissingError extends Error {
+  constructor(moduleName: string) {
+    super(`Native module ${moduleName} is not linked into this build`);
+    this.name = 'NativeModuleMissingError';
+  }
+}
