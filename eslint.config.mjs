@@ -39,6 +39,11 @@ export default [
     },
   },
   {
+    // Playwright fixtures hand values on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: [
       'scripts/**',
       'e2e/**',

@@ -15,7 +15,7 @@ export type AppStore<S> = Omit<Store<S, AppAction>, 'dispatch'> & {
 
 export function createAppStore<S>(
   reducer: Reducer<S, AppAction, any>,
-  initialState: Partial<S> = {},
+  initialState?: Partial<S>,
 ): AppStore<S> {
   return createStore(
     reducer,

@@ -1,0 +1,32 @@
+/** Browser tests: Debian's Chromium at a phone's viewport, against the built web app. */
+import path from 'node:path';
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export default defineConfig({
+  testDir: __dirname,
+  testMatch: '**/*.e2e.ts',
+  outputDir: path.join(ROOT, 'build', 'e2e-results'),
+  globalSetup: require.resolve('./support/globalSetup'),
+  timeout: 30_000,
+  retries: 0,
+  workers: 2,
+  reporter: [['list'], [require.resolve('./support/summaryReporter')]],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});

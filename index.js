@@ -1,0 +1,4 @@
+/** Android and iOS entry. */
+import { registerApp } from './src/frame/AppEntry';
+
+registerApp();

@@ -1,0 +1,23 @@
+/**
+ * The component the native side starts by the name "Vardlekelo". Its launch properties reach the
+ * root as `externalArguments`.
+ */
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { installPlatformBindings } from '../platform/bindings';
+import { AppRoot } from './AppRoot';
+
+export const APP_NAME = 'Vardlekelo';
+
+export function AppEntry(
+  launchProperties: Record<string, unknown>,
+): React.JSX.Element {
+  return <AppRoot externalArguments={launchProperties} />;
+}
+
+/** Installs this platform's facilities and registers the entry; yields the registered name. */
+export function registerApp(): string {
+  installPlatformBindings();
+  AppRegistry.registerComponent(APP_NAME, () => AppEntry);
+  return APP_NAME;
+}

@@ -1,0 +1,7 @@
+/**
+ * The frame's shared helper objects, gathered for the rest of the app. The analytics, visitor
+ * cookie, push, path, web-view, area and remote-log helpers join as they are built.
+ */
+export { util } from '../utils/util';
+export { storageHelper } from './storageHelper';
+export type { StorageHelperOptions } from './storageHelper';

@@ -1,0 +1,58 @@
+/**
+ * The web build: the React Native app drawn by react-native-web. `.web` variants win over the
+ * native modules, and "@kelo/site" is the site the build is made for (KELO_SITE).
+ */
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const require = createRequire(import.meta.url);
+const { resolveSiteModule } = require('./conf/site/resolveSite.js');
+const pkg = require('./package.json');
+
+const root = path.dirname(new URL(import.meta.url).pathname);
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => ({
+  root: path.join(root, 'web'),
+  publicDir: path.join(root, 'public'),
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.KELO_BUILD_NUMBER ?? '1'),
+    'process.env.NODE_ENV': JSON.stringify(mode),
+    'process.env.KELO_LOCAL_SHOP': JSON.stringify(process.env.KELO_LOCAL_SHOP),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: path.join(root, 'web/reactNative.ts'),
+      },
+      { find: /^@kelo\/site$/, replacement: resolveSiteModule() },
+    ],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    outDir: path.join(root, 'build/web'),
+    emptyOutDir: true,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
