@@ -13,7 +13,12 @@ const transformed = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/conf', '<rootDir>/scripts'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/conf',
+    '<rootDir>/scripts',
+    '<rootDir>/local-shop',
+  ],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   moduleNameMapper: {

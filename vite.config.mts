@@ -26,7 +26,8 @@ const extensions = [
 
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
-  publicDir: path.join(root, 'public'),
+  // Pictures are imported by the modules that use them; nothing is copied as it is.
+  publicDir: false,
   plugins: [react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -34,6 +35,8 @@ export default defineConfig(({ mode }) => ({
     __APP_BUILD__: JSON.stringify(process.env.KELO_BUILD_NUMBER ?? '1'),
     'process.env.NODE_ENV': JSON.stringify(mode),
     'process.env.KELO_LOCAL_SHOP': JSON.stringify(process.env.KELO_LOCAL_SHOP),
+    // Browser tests read the store of the page; no other build exposes it.
+    __KELO_E2E__: JSON.stringify(process.env.KELO_E2E === '1'),
     global: 'globalThis',
   },
   resolve: {
@@ -52,6 +55,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.join(root, 'build/web'),
     emptyOutDir: true,
+    // Every picture stays a file of its own: hundreds of icons inlined would swell the script.
+    assetsInlineLimit: 0,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

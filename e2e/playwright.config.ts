@@ -12,7 +12,8 @@ export default defineConfig({
   globalSetup: require.resolve('./support/globalSetup'),
   timeout: 30_000,
   retries: 0,
-  workers: 2,
+  // One stand-in shop serves every test: tests that read or steer it must not overlap.
+  workers: 1,
   reporter: [['list'], [require.resolve('./support/summaryReporter')]],
   use: {
     browserName: 'chromium',

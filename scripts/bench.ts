@@ -4,9 +4,15 @@
  */
 import { installPlatformFakes } from '../src/platform/testing/platformFakes';
 import type { Figure } from './bench/measure';
+import { navigation } from './bench/navigation';
+import { restGet } from './bench/restGet';
 import { storeDispatch } from './bench/storeDispatch';
 
-const benchmarks: (() => Figure[] | Promise<Figure[]>)[] = [storeDispatch];
+const benchmarks: (() => Figure[] | Promise<Figure[]>)[] = [
+  storeDispatch,
+  restGet,
+  navigation,
+];
 
 function format(figure: Figure): string {
   const value =

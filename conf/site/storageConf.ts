@@ -26,10 +26,17 @@ const local = (key: string): StorageEntry => ({
   key,
   type: StateStorageType.Local,
 });
-const cookie = (key: string): StorageEntry => ({
+const cookie = (
+  key: string,
+  options?: StorageEntry['options'],
+): StorageEntry => ({
   key,
   type: StateStorageType.Cookie,
+  options,
 });
+
+/** Kept in the platform's secure storage rather than the plain device store. */
+const SECURE = { secure: true } as const;
 
 export const StorageConf = {
   /** The visitor cookie. */
@@ -47,12 +54,22 @@ export const StorageConf = {
   MyFavorite: local('MyFavorite'),
   CatalystCampaign: local('CatalystCampaign'),
   Banner: local('Banner'),
-  /** Checkout choices, which the review and place-order requests carry only in this cookie. */
-  CartAssistance: cookie('CartAssistance'),
+  /**
+   * Checkout choices, which the review and place-order requests carry only in this cookie. It holds
+   * gift-card PINs, so it is kept in secure storage.
+   */
+  CartAssistance: cookie('CartAssistance', SECURE),
   CartInfo: local('CartInfo'),
   ThirdParty: local('ThirdParty'),
   OrderList: local('OrderList'),
   LOCALARTICLE: local('LOCALARTICLE'),
+  /**
+   * The signed-in customer: the access token, login name, nickname and customer kind, set by the
+   * login replies' cookie of this name and sent back with every request. Secret: secure storage.
+   */
+  CustomerInfo: cookie('KELO_CUSTOMER', SECURE),
+  /** The encrypted customer number of the last sign-in. */
+  EncryptedCustomerNumber: local('EncryptedCustomerNumber'),
 } as const satisfies Record<string, StorageEntry>;
 
 export type StorageEntryName = keyof typeof StorageConf;

@@ -4,8 +4,17 @@
  */
 import { test as base, expect } from '@playwright/test';
 
+export interface ShopControl {
+  /** The requests the shop has answered, oldest first. */
+  requests(): Promise<
+    { routeKey?: string; url: string; query: Record<string, string> }[]
+  >;
+  reset(): Promise<void>;
+}
+
 export interface AppFixtures {
   appUrl: string;
+  shop: ShopControl;
   consoleErrors: string[];
 }
 
@@ -18,6 +27,21 @@ export const test = base.extend<AppFixtures>({
       );
     }
     await use(url);
+  },
+  shop: async ({}, use) => {
+    const origin = process.env.KELO_E2E_SHOP_URL;
+    if (!origin) {
+      throw new Error(
+        'KELO_E2E_SHOP_URL is not set: run the browser tests with npm run test:e2e',
+      );
+    }
+    await use({
+      requests: async () =>
+        (await fetch(`${origin}/__control/requests`)).json(),
+      reset: async () => {
+        await fetch(`${origin}/__control/state`, { method: 'DELETE' });
+      },
+    });
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

@@ -19,3 +19,18 @@ export function opsPerSecond(op: () => void, count: number): number {
   const seconds = (performance.now() - start) / 1000;
   return count / seconds;
 }
+
+/** Operations per second of an asynchronous `op`, run one after the other, after a warm-up. */
+export async function asyncOpsPerSecond(
+  op: () => Promise<unknown>,
+  count: number,
+): Promise<number> {
+  for (let i = 0; i < count / 10; i += 1) {
+    await op();
+  }
+  const start = performance.now();
+  for (let i = 0; i < count; i += 1) {
+    await op();
+  }
+  return count / ((performance.now() - start) / 1000);
+}

@@ -1,16 +1,31 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { AppEntry, registerApp } from './AppEntry';
 import { AppRoot, startApp } from './AppRoot';
 import { installPlatformBindings } from '../platform/bindings';
+import { platformFakes } from '../platform/testing/platformFakes';
+import { siteSettings } from '../../conf/site/currentSite';
+import { PlatformContext } from './context/PlatformContext';
 
 jest.mock('../platform/bindings', () => ({
   installPlatformBindings: jest.fn(),
 }));
 
-test('the root draws the shell inside the store provider and starts once per process', () => {
+test('the root draws the shell inside the store provider and starts once per process', async () => {
   const first = startApp();
+  expect(PlatformContext.Store).toBe(first.store);
+  expect(PlatformContext.OS).toBe('ios');
+  expect(platformFakes().wechat.callsOf('registerApp')).toEqual([
+    [siteSettings.wechatAppId],
+  ]);
+  // Offline in this test: the request fails and the built-in defaults stay.
+  await waitFor(() =>
+    expect(first.store.getState().appContext.configFromService).toBe(false),
+  );
+  // It was built before the context knew the store: no shop codes.
+  const [configRequest] = platformFakes().http.requests;
+  expect(configRequest.url).toMatch(/api\/globalui\/configs\/business\?$/);
   const { unmount } = render(<AppRoot externalArguments={{ from: 'push' }} />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
   unmount();

@@ -1,10 +1,17 @@
 /** Installs the browser's implementation of every platform facility. */
 import { webAppExit } from './appExit/webAppExit';
+import { webBrowserTab } from './browserTab/webBrowserTab';
+import { webCrashReporter } from './crashReporter/webCrashReporter';
 import { webDevice } from './device/webDevice';
+import { webFetchTransport } from './http/webFetchTransport';
 import { asyncStorageKeyValueStore } from './keyValueStore/asyncStorageKeyValueStore';
+import { webLocalization } from './localization/webLocalization';
+import { webReachability } from './netInfo/webReachability';
 import { webOrientation } from './orientation/webOrientation';
 import { installPlatform } from './registry';
 import { reactNativeScreenMetrics } from './screen/reactNativeScreenMetrics';
+import { webSecureStore } from './secureStore/webSecureStore';
+import { webWeChat } from './wechat/webWeChat';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -13,5 +20,12 @@ export function installPlatformBindings(): void {
     keyValueStore: asyncStorageKeyValueStore,
     screen: reactNativeScreenMetrics,
     orientation: webOrientation,
+    localization: webLocalization,
+    browserTab: webBrowserTab,
+    http: webFetchTransport,
+    netInfo: webReachability,
+    crashReporter: webCrashReporter,
+    secureStore: webSecureStore,
+    wechat: webWeChat,
   });
 }

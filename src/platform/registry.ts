@@ -4,10 +4,17 @@
  * its accessor (for example `device()`), so the store, services and records run anywhere.
  */
 import type { AppExit } from './appExit/AppExit';
+import type { BrowserTab } from './browserTab/BrowserTab';
+import type { CrashReporter } from './crashReporter/CrashReporter';
 import type { DeviceFacility } from './device/DeviceFacility';
+import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
+import type { Localization } from './localization/Localization';
+import type { Reachability } from './netInfo/Reachability';
 import type { OrientationModule } from './orientation/OrientationModule';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
+import type { SecureStore } from './secureStore/SecureStore';
+import type { WeChat } from './wechat/WeChat';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -15,6 +22,13 @@ export interface PlatformFacilities {
   keyValueStore: KeyValueStore;
   screen: ScreenMetrics;
   orientation: OrientationModule;
+  localization: Localization;
+  browserTab: BrowserTab;
+  http: HttpTransport;
+  netInfo: Reachability;
+  crashReporter: CrashReporter;
+  secureStore: SecureStore;
+  wechat: WeChat;
 }
 
 export type FacilityName = keyof PlatformFacilities;

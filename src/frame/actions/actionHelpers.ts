@@ -58,9 +58,22 @@ function failedPayload(error: unknown): FailedPayload {
   };
 }
 
+/**
+ * The creator of a three-phase asynchronous action. Annotate the dispatch parameter of an action
+ * function that uses it (`dispatch: AppDispatch`): the creator's own arguments are the ones before it.
+ * An action function may also leave the dispatch out.
+ */
 export function createAsyncActionCreator<Args extends unknown[], R>(
   name: string,
   fn: AsyncActionFunction<Args, R>,
+): AsyncActionCreator<Args, R>;
+export function createAsyncActionCreator<Args extends unknown[], R>(
+  name: string,
+  fn: (...args: Args) => R | Promise<R>,
+): AsyncActionCreator<Args, R>;
+export function createAsyncActionCreator<Args extends unknown[], R>(
+  name: string,
+  fn: (...params: any[]) => R | Promise<R>,
 ): AsyncActionCreator<Args, R> {
   const PENDING = name + asyncTypeSuffixes[0];
   const SUCCEED = name + asyncTypeSuffixes[1];

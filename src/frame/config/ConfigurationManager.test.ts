@@ -192,10 +192,10 @@ describe('the storage configuration', () => {
   const { StorageConf, StateStorageKeys, StateStorageType } =
     ConfigurationManager;
 
-  test('names the 18 records with unique keys and the 15 sub-keys', () => {
-    expect(Object.keys(StorageConf)).toHaveLength(18);
+  test('names the 18 records and the two login records with unique keys, and the 15 sub-keys', () => {
+    expect(Object.keys(StorageConf)).toHaveLength(20);
     const keys = Object.values(StorageConf).map(entry => entry.key);
-    expect(new Set(keys).size).toBe(18);
+    expect(new Set(keys).size).toBe(20);
     expect(Object.keys(StateStorageKeys)).toHaveLength(15);
     expect(new Set(Object.values(StateStorageKeys)).size).toBe(15);
   });
@@ -207,7 +207,22 @@ describe('the storage configuration', () => {
           (entry.type ?? StateStorageType.Cookie) === StateStorageType.Cookie,
       )
       .map(([name]) => name);
-    expect(cookies.sort()).toEqual(['CartAssistance', 'PEXT', 'PEXTTIMESTAMP']);
+    expect(cookies.sort()).toEqual([
+      'CartAssistance',
+      'CustomerInfo',
+      'PEXT',
+      'PEXTTIMESTAMP',
+    ]);
     expect(StorageConf.PEXT.key).toBe('PEXT');
+  });
+
+  test('the records that carry secrets live in secure storage', () => {
+    const secure = Object.entries(StorageConf)
+      .filter(
+        ([, entry]) =>
+          (entry as { options?: { secure?: boolean } }).options?.secure,
+      )
+      .map(([name]) => name);
+    expect(secure.sort()).toEqual(['CartAssistance', 'CustomerInfo']);
   });
 });

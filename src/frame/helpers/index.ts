@@ -5,3 +5,5 @@
 export { util } from '../utils/util';
 export { storageHelper } from './storageHelper';
 export type { StorageHelperOptions } from './storageHelper';
+export { pathHelper } from '../../navigation/links/pathHelper';
+export { webViewHelper } from '../../navigation/links/webViewHelper';

@@ -3,7 +3,9 @@
  * feature adds its key here when its reducer lands.
  */
 import { appContextReducer } from '../context/appContextReducer';
+import { serviceReducer } from '../service/serviceReducer';
 
 export const appReducers = {
   appContext: appContextReducer,
+  serviceState: serviceReducer,
 };

@@ -121,7 +121,9 @@ describe('combineAppReducers', () => {
 test("the store starts with every slice at its reducer's initial value", () => {
   const store = createAppStore(rootReducer, {});
   const state = store.getState();
-  expect(Object.keys(state).sort()).toEqual(Object.keys(appReducers).sort());
+  expect(Object.keys(state).sort()).toEqual(
+    [...Object.keys(appReducers), 'navigationState'].sort(),
+  );
   expect(state.appContext).toEqual(
     appContextReducer(undefined, { type: '@@INIT' }),
   );

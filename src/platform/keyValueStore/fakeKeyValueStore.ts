@@ -8,8 +8,8 @@ export class FakeKeyValueStore
 {
   readonly entries = new Map<string, string>();
 
-  constructor(initial: Record<string, string> = {}) {
-    super('keyValueStore');
+  constructor(initial: Record<string, string> = {}, name = 'keyValueStore') {
+    super(name);
     for (const [key, value] of Object.entries(initial)) {
       this.entries.set(key, value);
     }

@@ -3,11 +3,18 @@
  * reads or arms the fakes through `platformFakes()` and never sees another test's calls.
  */
 import { FakeAppExit } from '../appExit/fakeAppExit';
+import { FakeBrowserTab } from '../browserTab/fakeBrowserTab';
+import { FakeCrashReporter } from '../crashReporter/fakeCrashReporter';
 import { FakeDevice } from '../device/fakeDevice';
+import { FakeHttpTransport } from '../http/fakeHttpTransport';
 import { FakeKeyValueStore } from '../keyValueStore/fakeKeyValueStore';
+import { FakeLocalization } from '../localization/fakeLocalization';
+import { FakeReachability } from '../netInfo/fakeReachability';
 import { FakeOrientation } from '../orientation/fakeOrientation';
 import { installPlatform } from '../registry';
 import { FakeScreenMetrics } from '../screen/fakeScreenMetrics';
+import { FakeSecureStore } from '../secureStore/fakeSecureStore';
+import { FakeWeChat } from '../wechat/fakeWeChat';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -15,6 +22,13 @@ export interface PlatformFakes {
   keyValueStore: FakeKeyValueStore;
   screen: FakeScreenMetrics;
   orientation: FakeOrientation;
+  localization: FakeLocalization;
+  browserTab: FakeBrowserTab;
+  http: FakeHttpTransport;
+  netInfo: FakeReachability;
+  crashReporter: FakeCrashReporter;
+  secureStore: FakeSecureStore;
+  wechat: FakeWeChat;
 }
 
 let current: PlatformFakes | undefined;
@@ -26,6 +40,13 @@ export function installPlatformFakes(): PlatformFakes {
     keyValueStore: new FakeKeyValueStore(),
     screen: new FakeScreenMetrics(),
     orientation: new FakeOrientation(),
+    localization: new FakeLocalization(),
+    browserTab: new FakeBrowserTab(),
+    http: new FakeHttpTransport(),
+    netInfo: new FakeReachability(),
+    crashReporter: new FakeCrashReporter(),
+    secureStore: new FakeSecureStore(),
+    wechat: new FakeWeChat(),
   };
   installPlatform(current);
   return current;

@@ -1,0 +1,33 @@
+import { expect, test } from './support/fixtures';
+
+test('the frame draws its Chinese texts and its pictures at the phone viewport', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}, testInfo) => {
+  await page.goto(appUrl);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['首页', '推荐', '分类', '购物车', '我的']);
+  const pictures = page.locator('[data-testid="app-root"] img');
+  await expect(pictures).toHaveCount(5);
+  // Every picture has loaded with real pixels.
+  await expect
+    .poll(() =>
+      pictures.evaluateAll(images =>
+        images.every(
+          image =>
+            (image as HTMLImageElement).complete &&
+            (image as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
+  // The labels are drawn with a CJK font, not as empty boxes: a Chinese label is as wide as text.
+  const width = await tabs
+    .first()
+    .locator('div[dir="auto"]')
+    .evaluate(label => label.getBoundingClientRect().width);
+  expect(width).toBeGreaterThan(15);
+  await page.screenshot({ path: testInfo.outputPath('frame.png') });
+  expect(consoleErrors).toEqual([]);
+});

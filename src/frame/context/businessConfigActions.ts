@@ -1,0 +1,8 @@
+/** The business configuration, asked once at start; its reducer is `appContextReducer`. */
+import { GlobalUIService } from '../../nativeapp/scenes/home/GlobalUIService';
+import { createAsyncActionCreator } from '../actions/actionHelpers';
+
+export const getBusinessConfigs = createAsyncActionCreator(
+  'getBusinessConfigs',
+  () => new GlobalUIService().getBusinessConfigs(),
+);

@@ -1,0 +1,88 @@
+/**
+ * Route keys to URLs. URL parameters come from search texts, barcodes, deep links and web pages, so
+ * each one is encoded as exactly one path segment, and "." and ".." are refused: a raw "/" or ".."
+ * would send the customer's cookies to another endpoint of the shop.
+ */
+import type {
+  RouteKey,
+  RouteRecord,
+  SettingGroup,
+} from '../../../conf/site/restServiceConf';
+import type { ServiceBaseUrl } from '../../../conf/site/SiteSettings';
+import { ConfigurationManager } from '../config/ConfigurationManager';
+
+export type UrlParams = Record<
+  string,
+  string | number | boolean | null | undefined
+>;
+
+/** A route's record and a copy of its setting group whose host is the host table's value. */
+export interface ResourceSetting {
+  route: RouteRecord;
+  group: Omit<SettingGroup, 'host'> & { host: ServiceBaseUrl };
+}
+
+const PLACEHOLDER = /\{([A-Za-z]+)\}/g;
+
+export function getResourceSetting(
+  routeKey: string,
+): ResourceSetting | undefined {
+  const { resources, settingGroups } = ConfigurationManager.restServiceConf;
+  if (!Object.prototype.hasOwnProperty.call(resources, routeKey)) {
+    return undefined;
+  }
+  const route = resources[routeKey as RouteKey];
+  const group = Object.prototype.hasOwnProperty.call(
+    settingGroups,
+    route.setting,
+  )
+    ? settingGroups[route.setting]
+    : undefined;
+  if (!group) {
+    throw new Error(`No setting config for route ${routeKey}`);
+  }
+  const host = ConfigurationManager.serviceHostConf[group.host];
+  if (!host || (Array.isArray(host) && host.length === 0)) {
+    throw new Error(`No host config for route ${routeKey}`);
+  }
+  return { route, group: { ...group, headers: { ...group.headers }, host } };
+}
+
+function pickBase(host: ServiceBaseUrl): string {
+  return typeof host === 'string'
+    ? host
+    : host[Math.floor(Math.random() * host.length)];
+}
+
+function pathSegment(
+  routeKey: string,
+  name: string,
+  params: UrlParams,
+): string {
+  const value = params[name];
+  if (value === undefined || value === null || value === '') {
+    throw new Error(`No URL parameter "${name}" for route ${routeKey}`);
+  }
+  const text = String(value);
+  if (text === '.' || text === '..') {
+    throw new Error(
+      `URL parameter "${name}" of route ${routeKey} may not be "${text}"`,
+    );
+  }
+  return encodeURIComponent(text);
+}
+
+/** The full URL without query: a base URL of the group followed directly by the filled template. */
+export function getFullRoute(routeKey: string, params?: UrlParams): string {
+  const setting = getResourceSetting(routeKey);
+  if (!setting) {
+    throw new Error(`No restful service config for route ${routeKey}`);
+  }
+  const template = setting.route.url;
+  const path = params
+    ? template.replace(PLACEHOLDER, (_match, name: string) =>
+        pathSegment(routeKey, name, params),
+      )
+    : template;
+  return pickBase(setting.group.host) + path;
+}

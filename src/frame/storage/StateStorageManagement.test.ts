@@ -1,0 +1,223 @@
+import { StateStorageType } from '../../../conf/site/storageConf';
+import { platformFakes } from '../../platform/testing/platformFakes';
+import { StateStorageManagement } from './StateStorageManagement';
+import { StateStorageRegistry } from './StateStorageRegistry';
+
+let serial = 0;
+/** A record of its own for each test, so that registrations never collide. */
+function record(
+  type: 'cookie' | 'local' = StateStorageType.Local,
+  secure = false,
+) {
+  serial += 1;
+  return new StateStorageManagement({
+    key: `TestRecord${serial}`,
+    type,
+    options: secure ? { secure: true } : undefined,
+  });
+}
+
+const storedText = (r: StateStorageManagement) =>
+  platformFakes().keyValueStore.entries.get(r.nameKey);
+
+describe('whole records and sub-keys', () => {
+  test('a sub-key write keeps the other sub-keys; the record key addresses the whole', async () => {
+    const r = record();
+    await r.set('PCode', ['A1']);
+    await r.set('GC', [{ Code: 'G', Security: '1' }]);
+    expect(await r.get(r.key)).toEqual({
+      PCode: ['A1'],
+      GC: [{ Code: 'G', Security: '1' }],
+    });
+    await r.set(r.key, 'whole');
+    expect(await r.get(r.key)).toBe('whole');
+    expect(await r.get('PCode')).toBeUndefined();
+  });
+
+  test('null removes: only the sub-key on a sub-key, the whole record on its own key', async () => {
+    const r = record();
+    await r.set('a', 1);
+    await r.set('b', 2);
+    await r.set('a', null);
+    expect(await r.get(r.key)).toEqual({ b: 2 });
+    await r.set(r.key, null);
+    expect(storedText(r)).toBeUndefined();
+    expect(await r.get(r.key)).toBeUndefined();
+  });
+
+  test.each([0, false, ''])(
+    'a sub-key holding %p reads back as no value',
+    async value => {
+      const r = record();
+      await r.set('flag', value);
+      expect(await r.get('flag')).toBeUndefined();
+    },
+  );
+
+  test('removing a sub-key of an empty record does nothing', async () => {
+    const r = record();
+    await r.remove('missing');
+    expect(storedText(r)).toBeUndefined();
+  });
+
+  test('a whole value that is not a record is replaced by the first sub-key write', async () => {
+    const r = record();
+    await r.set(r.key, [1, 2]);
+    await r.set('x', 'y');
+    expect(await r.get(r.key)).toEqual({ x: 'y' });
+  });
+});
+
+describe('order of writes', () => {
+  test('two sub-key writes made together both survive, and a read made after them sees them', async () => {
+    const r = record();
+    const writes = [
+      r.set('DefaultShipping', [{ OrderKey: '1' }]),
+      r.set('PCode', ['P']),
+    ];
+    const read = r.get(r.key);
+    await Promise.all(writes);
+    expect(await read).toEqual({
+      DefaultShipping: [{ OrderKey: '1' }],
+      PCode: ['P'],
+    });
+  });
+
+  test('a failed write does not stop the writes after it', async () => {
+    const r = record();
+    platformFakes().keyValueStore.failNext('setItem', new Error('disk full'));
+    const failed = r.set('a', 1);
+    const next = r.set('b', 2);
+    await expect(failed).rejects.toThrow('disk full');
+    await next;
+    expect(await r.get(r.key)).toEqual({ b: 2 });
+  });
+});
+
+describe('unreadable records', () => {
+  test.each([
+    ['text that is not JSON', '{"value": [1,'],
+    ['JSON in another form', JSON.stringify([1, 2, 3])],
+  ])(
+    '%s reads as no value, is reported without its content, and never throws',
+    async (_n, text) => {
+      const r = record();
+      platformFakes().keyValueStore.entries.set(r.nameKey, text);
+      await expect(r.get(r.key)).resolves.toBeUndefined();
+      const reports = platformFakes().crashReporter.reports;
+      expect(reports).toHaveLength(1);
+      expect(JSON.stringify(reports[0])).not.toContain(text);
+      await r.set('fresh', true);
+      expect(await r.get('fresh')).toBe(true);
+    },
+  );
+});
+
+test('secure records live in secure storage and nothing of them in the plain store', async () => {
+  const r = record(StateStorageType.Cookie, true);
+  await r.set(r.key, { AccessToken: 'secret-token' });
+  expect(platformFakes().secureStore.entries.get(r.nameKey)).toContain(
+    'secret-token',
+  );
+  expect(
+    [...platformFakes().keyValueStore.entries.values()].join(),
+  ).not.toContain('secret-token');
+});
+
+describe('cookies', () => {
+  test('only cookie records with a true-like value are sent, in registration order', async () => {
+    const first = record(StateStorageType.Cookie);
+    const local = record(StateStorageType.Local);
+    const emptyList = record(StateStorageType.Cookie);
+    const emptyText = record(StateStorageType.Cookie);
+    const zero = record(StateStorageType.Cookie);
+    await first.set(first.key, 'a b;c');
+    await local.set(local.key, 'never sent');
+    await emptyList.set(emptyList.key, []);
+    await emptyText.set(emptyText.key, '');
+    await zero.set(zero.key, 0);
+    const parts = await StateStorageRegistry.getStateFromStorage();
+    const ours = parts.filter(p => /^TestRecord/.test(p));
+    expect(ours).toEqual([`${first.key}=a%20b%3Bc`, `${emptyList.key}=%5B%5D`]);
+  });
+
+  test('a reply cookie holding an encoded JSON list is stored as the list and sent back the same way', async () => {
+    const r = record(StateStorageType.Cookie);
+    const encoded = encodeURIComponent(JSON.stringify([{ Code: 'X' }]));
+    await StateStorageRegistry.setStateFromHttpAsync([
+      { name: r.key, value: encoded, options: {} },
+    ]);
+    expect(await r.get(r.key)).toEqual([{ Code: 'X' }]);
+    const parts = await StateStorageRegistry.getStateFromStorage();
+    expect(parts).toContain(`${r.key}=${encoded}`);
+  });
+
+  test.each([
+    ['the text null', 'null', {}],
+    ['Max-Age=0', 'v', { 'Max-Age': '0' }],
+    ['a negative max-age', 'v', { 'max-age': '-1' }],
+    [
+      'an Expires in the past',
+      'v',
+      { Expires: 'Thu, 01 Jan 1970 00:00:00 GMT' },
+    ],
+  ])(
+    'a reply cookie with %s removes its record',
+    async (_n, value, options) => {
+      const r = record(StateStorageType.Cookie);
+      await r.set(r.key, 'before');
+      await StateStorageRegistry.setStateFromHttpAsync([
+        { name: r.key, value, options },
+      ]);
+      expect(await r.get(r.key)).toBeUndefined();
+    },
+  );
+
+  test('an empty reply cookie is stored as empty text and then no longer sent', async () => {
+    const r = record(StateStorageType.Cookie);
+    await r.set(r.key, 'before');
+    await StateStorageRegistry.setStateFromHttpAsync([
+      { name: r.key, value: '', options: {} },
+    ]);
+    expect(await r.get(r.key)).toBe('');
+    expect(
+      (await StateStorageRegistry.getStateFromStorage()).some(p =>
+        p.startsWith(`${r.key}=`),
+      ),
+    ).toBe(false);
+  });
+
+  test('cookies of other names change nothing; a bad encoding ends the update after the earlier ones', async () => {
+    const a = record(StateStorageType.Cookie);
+    const b = record(StateStorageType.Cookie);
+    await expect(
+      StateStorageRegistry.setStateFromHttpAsync([
+        { name: 'UnknownCookie', value: '1', options: {} },
+        { name: a.key, value: 'new', options: { Path: '/' } },
+        { name: b.key, value: '%E0%A4%A', options: {} },
+      ]),
+    ).rejects.toThrow(URIError);
+    expect(await a.get(a.key)).toBe('new');
+    expect(await b.get(b.key)).toBeUndefined();
+    expect((await a.toObject())?.options).toEqual({ Path: '/' });
+  });
+
+  test('a record that is not a cookie record has no cookie form', async () => {
+    const r = record(StateStorageType.Local);
+    await r.set(r.key, 'x');
+    expect(await r.toObject()).toBeUndefined();
+  });
+
+  test('a later record with the same key replaces the earlier one in the registry', () => {
+    const first = new StateStorageManagement({
+      key: 'SameKeyRecord',
+      type: StateStorageType.Local,
+    });
+    const second = new StateStorageManagement({
+      key: 'SameKeyRecord',
+      type: StateStorageType.Local,
+    });
+    expect(StateStorageRegistry.get('SameKeyRecord')).toBe(second);
+    expect(first).not.toBe(second);
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * The login state. The server's login replies set the `CustomerInfo` cookie record (access token,
+ * login name, nickname, customer kind), which goes back with every request; the app itself writes only
+ * the login name and clears the access token at sign-out, so the last login name survives for the next
+ * login form. The encrypted customer number of the last sign-in is kept beside it.
+ */
+import { StorageConf } from '../../../conf/site/storageConf';
+import { StateStorageManagement } from './StateStorageManagement';
+
+/** Member names of the login cookie, as the services write them. */
+export const CUSTOMER_INFO = {
+  AccessToken: 'AccessToken',
+  LoginName: 'LoginName',
+  ContactWith: 'ContactWith',
+  CustomerType: 'CustomerType',
+} as const;
+
+/** Values of the "X-Login-Status" header. */
+export const LOGIN_STATUS = {
+  Guest: 0,
+  Customer: 1,
+} as const;
+
+class CustomerInfoStateStorage extends StateStorageManagement {
+  /** Whether a customer is signed in; never fails. */
+  async isLogin(): Promise<boolean> {
+    try {
+      return Boolean(await this.AccessToken);
+    } catch {
+      return false;
+    }
+  }
+
+  get LoginName(): Promise<string | undefined> {
+    return this.get(CUSTOMER_INFO.LoginName) as Promise<string | undefined>;
+  }
+  set LoginName(value: string | undefined) {
+    this.write(CUSTOMER_INFO.LoginName, value);
+  }
+
+  get ContactWith(): Promise<string | undefined> {
+    return this.get(CUSTOMER_INFO.ContactWith) as Promise<string | undefined>;
+  }
+
+  get AccessToken(): Promise<string | undefined> {
+    return this.get(CUSTOMER_INFO.AccessToken) as Promise<string | undefined>;
+  }
+
+  /** Signs the customer out on this device: the access token and customer kind go. */
+  async resetAccessToken(): Promise<void> {
+    await this.remove(CUSTOMER_INFO.AccessToken);
+    await this.remove(CUSTOMER_INFO.CustomerType);
+  }
+
+  /** The "X-Login-Status" value: 0 for a guest, else the customer kind the server gave (1 by default). */
+  async getCustomerTypeToNumber(): Promise<number> {
+    if (!(await this.isLogin())) {
+      return LOGIN_STATUS.Guest;
+    }
+    const kind = Number(await this.get(CUSTOMER_INFO.CustomerType));
+    return Number.isInteger(kind) && kind > 0 ? kind : LOGIN_STATUS.Customer;
+  }
+}
+export const customerInfoStateStorage = new CustomerInfoStateStorage(
+  StorageConf.CustomerInfo,
+);
+
+class EncryptedCustomerNumberStateStorage extends StateStorageManagement {
+  async getEncryptedCustomerNumber(): Promise<string | undefined> {
+    return (await this.get(this.key)) as string | undefined;
+  }
+  set EncryptedCustomerNumber(value: string | undefined) {
+    this.write(this.key, value);
+  }
+  resetEncryptedCustomerNumber(): Promise<void> {
+    return this.remove(this.key);
+  }
+}
+export const encryptedCustomerNumberStateStorage =
+  new EncryptedCustomerNumberStateStorage(StorageConf.EncryptedCustomerNumber);

@@ -1,0 +1,136 @@
+import { platformFakes } from '../../platform/testing/platformFakes';
+import {
+  customerInfoStateStorage,
+  encryptedCustomerNumberStateStorage,
+} from './customerRecords';
+import {
+  DEVICE_FLAG_KEY,
+  messageSettingStorage,
+} from './messageSettingStorage';
+import {
+  cartAssistanceStateStorage,
+  pextStateStorage,
+  productListStateStorage,
+} from './records';
+import { StateStorageRegistry } from './StateStorageRegistry';
+
+const settle = () =>
+  new Promise<void>(resolve => setTimeout(() => resolve(), 0));
+
+describe('accessors', () => {
+  test('a setter writes without waiting, and the next read sees the write', async () => {
+    pextStateStorage.PEXT = '123.0004.5.1.1.1.1';
+    expect(await pextStateStorage.PEXT).toBe('123.0004.5.1.1.1.1');
+  });
+
+  test('setters that yield their completion', async () => {
+    await productListStateStorage.setRecentlySearch([{ title: '手机' }]);
+    productListStateStorage.ViewType = 2;
+    expect(await productListStateStorage.RecentlySearch).toEqual([
+      { title: '手机' },
+    ]);
+    expect(await productListStateStorage.ViewType).toBe(2);
+    await cartAssistanceStateStorage.setPCode(['SAVE10']);
+    await cartAssistanceStateStorage.clearPCode();
+    expect(await cartAssistanceStateStorage.PCode).toBeUndefined();
+  });
+
+  test('a setter that fails reports nothing to its caller', async () => {
+    platformFakes().keyValueStore.failAlways('setItem');
+    expect(() => {
+      pextStateStorage.PEXT = 'x';
+    }).not.toThrow();
+    await settle();
+  });
+});
+
+describe('the push-registration flags', () => {
+  test('no value on a fresh install', async () => {
+    expect(await messageSettingStorage.messageSetting).toBeUndefined();
+  });
+
+  test('false after a stored record with both flags false', async () => {
+    encryptedCustomerNumberStateStorage.EncryptedCustomerNumber = 'CNO1';
+    await messageSettingStorage.set('RegisteredMessageId', {
+      [DEVICE_FLAG_KEY]: false,
+      CNO1: false,
+    });
+    expect(await messageSettingStorage.messageSetting).toBe(false);
+  });
+
+  test("true when only the current customer's flag is set", async () => {
+    encryptedCustomerNumberStateStorage.EncryptedCustomerNumber = 'CNO1';
+    await messageSettingStorage.set('RegisteredMessageId', {
+      [DEVICE_FLAG_KEY]: false,
+      CNO1: true,
+    });
+    expect(await messageSettingStorage.messageSetting).toBe(true);
+  });
+
+  test('the setter sets the device flag and turns a stored flag of the current customer off', async () => {
+    encryptedCustomerNumberStateStorage.EncryptedCustomerNumber = 'CNO1';
+    await messageSettingStorage.set('RegisteredMessageId', {
+      CNO1: true,
+      OTHER: true,
+    });
+    messageSettingStorage.messageSetting = true;
+    await settle();
+    expect(await messageSettingStorage.get('RegisteredMessageId')).toEqual({
+      [DEVICE_FLAG_KEY]: true,
+      CNO1: false,
+      OTHER: true,
+    });
+  });
+});
+
+describe('the login state', () => {
+  const signIn = (value: Record<string, unknown>) =>
+    StateStorageRegistry.setStateFromHttpAsync([
+      {
+        name: 'KELO_CUSTOMER',
+        value: encodeURIComponent(JSON.stringify(value)),
+        options: {},
+      },
+    ]);
+
+  test('a guest: not signed in, login status 0', async () => {
+    expect(await customerInfoStateStorage.isLogin()).toBe(false);
+    expect(await customerInfoStateStorage.getCustomerTypeToNumber()).toBe(0);
+  });
+
+  test("the login reply's cookie signs the customer in; signing out keeps the login name", async () => {
+    await signIn({
+      AccessToken: 't0k',
+      LoginName: '13800138000',
+      ContactWith: '小柯',
+      CustomerType: 2,
+    });
+    expect(await customerInfoStateStorage.isLogin()).toBe(true);
+    expect(await customerInfoStateStorage.getCustomerTypeToNumber()).toBe(2);
+    expect(await customerInfoStateStorage.ContactWith).toBe('小柯');
+    await customerInfoStateStorage.resetAccessToken();
+    expect(await customerInfoStateStorage.isLogin()).toBe(false);
+    expect(await customerInfoStateStorage.LoginName).toBe('13800138000');
+  });
+
+  test('a customer kind the server did not give counts as 1', async () => {
+    await signIn({ AccessToken: 't0k' });
+    expect(await customerInfoStateStorage.getCustomerTypeToNumber()).toBe(1);
+  });
+
+  test('isLogin never fails, even when the secure store does', async () => {
+    platformFakes().secureStore.failAlways('getItem');
+    await expect(customerInfoStateStorage.isLogin()).resolves.toBe(false);
+  });
+
+  test('the encrypted customer number is set, read and cleared', async () => {
+    encryptedCustomerNumberStateStorage.EncryptedCustomerNumber = 'abc==';
+    expect(
+      await encryptedCustomerNumberStateStorage.getEncryptedCustomerNumber(),
+    ).toBe('abc==');
+    await encryptedCustomerNumberStateStorage.resetEncryptedCustomerNumber();
+    expect(
+      await encryptedCustomerNumberStateStorage.getEncryptedCustomerNumber(),
+    ).toBeUndefined();
+  });
+});

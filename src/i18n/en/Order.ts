@@ -1,0 +1,92 @@
+/**
+ * The `en` table: texts of the order list, order search, order detail, order cards and the customs
+ * ID pop-up.
+ */
+import type { TextTable } from '../TextTable';
+
+export const Order: TextTable = {
+  view: {
+    list: {
+      title: '我的订单',
+      all: '全部',
+      waitPay: '待付款',
+      waitSend: '待发货',
+      waitReceiving: '已发货',
+      waitComment: '待评价',
+    },
+    searchResults: {
+      title: '搜索结果',
+    },
+    search: {
+      cancel: '取消',
+      recentlySearch: '最近搜索',
+      clearHistory: '确认清空搜索历史吗？',
+    },
+    detail: {
+      title: '订单详情',
+      VoidedSubText: '订单已取消',
+      PaymentDeclineSubText: '请重新确认支付信息',
+      consignee: '收货人：',
+      shippingAddress: '收货地址：',
+      realTotalAmount: '总金额',
+      totalAmount: '商品总价',
+      orderAdjustment: '优惠/促销',
+      promotionCodeDiscount: '优惠码',
+      shippingAdjustment: '运费优惠',
+      taxAmount: '税金',
+      taxAmountColon: '税金小计：',
+      giftCardAmount: '礼品卡',
+      shippingCharge: '运费',
+      shippingChargeColon: '运费：',
+      contactSeller: '联系卖家：',
+      soNumber: '订单号：',
+      paymentMethod: '付款方式：',
+      orderDate: '下单时间：',
+      paymentDate: '付款时间：',
+      vardleSelfRun: 'Vardle',
+      btnCancelOrder: '取消订单',
+      btnAddIDCard: '添加身份证',
+      btnApplyReturn: '申请退货',
+      btnToReview: '去评价',
+      btnToReviewAgain: '再去评价',
+      btnToPayment: '去付款',
+    },
+    pullDownView: {
+      loading: '正在加载中',
+      noMoreData: '已经到底了',
+      cancelReason: '取消订单的原因',
+      emptyTitle: '您还没有相关的订单',
+      emptySubTitle: '快去看看有什么想买的商品吧',
+      emptyButtonText: '去逛逛',
+      searchEmptyTitle: '您还没有相关的订单',
+      searchEmptySubTitle: '试试别的关键词',
+    },
+    ItemGroup: {
+      OrderDate: '订单日期：{{OrderDate}}',
+      TotalQuantity: '共计{{TotalQuantity}}件商品',
+      TotalAmount: '总金额 ：{{TotalAmount}}',
+      Refund: '申请退货',
+      Tracking: '查看物流',
+      WriteReview: '去评价',
+      WriteReviewAgain: '再去评价',
+      CancelOrder: '取消订单',
+      Paid: '去付款',
+      btnAddIDCard: '添加身份证',
+      GiftItem: '赠品',
+    },
+    InputIDCardPops: {
+      title: '清关信息 (身份证报关)',
+      cancel: '暂时跳过',
+      confirm: '确定',
+      idCardEmpty: '请输入身份证号',
+      idCardiInvalid: '请输入有效的身份证号',
+      idCardError: '身份证错误',
+      aboutIDCard: '了解身份证报关',
+      emptyNumberCard: '请输入18位身份证号',
+    },
+  },
+  error: {
+    default: '服务器错误',
+    error1: '',
+  },
+};

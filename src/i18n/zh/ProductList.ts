@@ -1,0 +1,41 @@
+/** The `zh` table: texts of the product list, its filters and the search panel. */
+import type { TextTable } from '../TextTable';
+
+export const ProductList: TextTable = {
+  error: {
+    netError: {
+      title: '网络连接失败',
+      subTitle: '听说将手机举高信号会更好',
+    },
+    noResult: {
+      title: '没有搜索结果',
+      subTitle: '这个真没有',
+    },
+  },
+  view: {
+    filter: '筛选',
+    choose: '已选中 ',
+    object: ' 项',
+    custom: '自定义',
+    minimumPrice: '最低价格',
+    maximumPrice: '最高价格',
+    item: {
+      soldOut: '已售完',
+    },
+  },
+  search: {
+    clearText: '无搜索历史',
+    recentlySearch: '最近搜索',
+    hotSearch: '热门搜索',
+    usefulSearch: '常用分类',
+    clearConfirmText: '确定要清空搜索记录吗？',
+  },
+  button: {
+    refresh: '重新加载',
+    reSet: '重置',
+    confirm: '确定',
+    cancel: '取消',
+    ack: '确定',
+  },
+  header: {},
+};

@@ -1,0 +1,246 @@
+/**
+ * The static options that the screens still to be built declare for themselves: whether the tab
+ * bar shows while they are on top, and how their header is made (the header builders draw these).
+ * A screen that lands declares its own options and its entry here goes.
+ */
+
+export interface TitleSource {
+  /** A fixed title. */
+  title?: string;
+  /** A title looked up in the text tables. */
+  titleKey?: string;
+  /** A title taken from this route parameter. */
+  titleParam?: string;
+}
+
+export type HeaderDeclaration =
+  /** No header of the stack: the screen draws its own top bar. */
+  | { kind: 'hidden' }
+  /** A header of zero height, without title or buttons. */
+  | { kind: 'zeroHeight' }
+  /** A header without style, title or buttons. */
+  | { kind: 'empty' }
+  /** Header options of the screen's own making. */
+  | ({ kind: 'own' } & TitleSource)
+  /** `createNavigation` with the back button. */
+  | ({
+      kind: 'createNavigation';
+      borderBottomWidth?: number;
+      paddingHorizontal?: number;
+    } & TitleSource)
+  /** `createNavigationOptions` (which also hides the tab bar). */
+  | {
+      kind: 'createNavigationOptions';
+      left?: { type: 'ImageButton' };
+      titleKey: string;
+      right?: { type: 'Text'; labelKey: string; opens?: string };
+    }
+  /** The payment screens' own header builder. */
+  | {
+      kind: 'paymentHeader';
+      title: string;
+      back: boolean;
+      right?: { label: string; opens: string };
+    }
+  /** The check-out screens' own header builder. */
+  | { kind: 'checkoutHeader'; titleKeys: readonly string[] }
+  /** A bottom line and a centred title, no buttons. */
+  | ({ kind: 'result' } & TitleSource);
+
+export interface ScreenStaticOptions {
+  tabBarVisible?: boolean;
+  header?: HeaderDeclaration;
+}
+
+const hidden = (header: HeaderDeclaration): ScreenStaticOptions => ({
+  tabBarVisible: false,
+  header,
+});
+const own = (title: TitleSource = {}): ScreenStaticOptions =>
+  hidden({ kind: 'own', ...title });
+const noHeader = hidden({ kind: 'hidden' });
+const withBack = (titleKey: string): ScreenStaticOptions =>
+  hidden({ kind: 'createNavigation', titleKey });
+const backImage = (titleKey: string): ScreenStaticOptions =>
+  hidden({
+    kind: 'createNavigationOptions',
+    left: { type: 'ImageButton' },
+    titleKey,
+  });
+const payment = (
+  title: string,
+  extra: Partial<{
+    back: boolean;
+    right: { label: string; opens: string };
+  }> = {},
+): ScreenStaticOptions =>
+  hidden({ kind: 'paymentHeader', title, back: extra.back ?? true, ...extra });
+const result = (titleKey: string): ScreenStaticOptions =>
+  hidden({ kind: 'result', titleKey });
+const checkout = (...titleKeys: string[]): ScreenStaticOptions =>
+  hidden({ kind: 'checkoutHeader', titleKeys });
+
+export const screenStaticOptions: Readonly<
+  Record<string, ScreenStaticOptions>
+> = {
+  // Home and merchandising
+  HomeContainer: {},
+  RecommendContainer: {
+    tabBarVisible: true,
+    header: { kind: 'own', title: '推荐' },
+  },
+  CategoryContainer: {},
+  EventContainer: own({ titleParam: 'eventName' }),
+  BrandContainer: own({ titleKey: 'BrandView.header.title' }),
+  // Product catalogue, search and scanning
+  ProductContainer: noHeader,
+  ProductListContainer: own(),
+  ProductListFilterContainer: own({ titleKey: 'ProductList.view.filter' }),
+  SellerListContainer: own({ titleKey: 'ProductDetail.header.sellerList' }),
+  ScannerContainer: noHeader,
+  ScanHistoryContainer: own({ titleKey: 'ScanView.header.scanHistoryTitle' }),
+  // Sign-in and registration
+  LoginViewContainer: hidden({
+    kind: 'createNavigation',
+    title: '登录',
+    borderBottomWidth: 0,
+  }),
+  LoginOptionsContainer: hidden({
+    kind: 'createNavigation',
+    title: '',
+    borderBottomWidth: 0,
+  }),
+  RegisteredContainer: hidden({
+    kind: 'createNavigation',
+    title: '注册',
+    paddingHorizontal: 16,
+    borderBottomWidth: 0,
+  }),
+  RegisterByEmailContainer: withBack('RegisterView.view.register'),
+  RegisterPasswordRuleViewContainer: withBack('RegisterView.view.setPassword'),
+  SetPasswordContainer: withBack('RegisterView.view.setPassword'),
+  VerificationCodeContainer: withBack('RegisterView.VerificationCode.title'),
+  ForgetPasswordInputPhoneContainer: withBack(
+    'SafeSetting.title.forgetPassword',
+  ),
+  ForgetPasswordInputCodeContainer: withBack(
+    'SafeSetting.VerificationCode.title',
+  ),
+  ForgetPasswordSetNewPasswordContainer: withBack(
+    'SafeSetting.title.setNewPassword',
+  ),
+  ForgetPasswordInputEmailContainer: withBack(
+    'SafeSetting.title.forgetPassword',
+  ),
+  ForgetPasswordInputCodeForEmailContainer: withBack(
+    'SafeSetting.title.forgetPassword',
+  ),
+  ForgetPasswordSuccessContainer: hidden({ kind: 'empty' }),
+  BindPhoneNumberContainer: own(),
+  // Shopping cart and checkout
+  ShoppingCartContainer: noHeader,
+  ReviewOrderContainer: noHeader,
+  PromoContainer: own({ titleParam: 'CampaignDetailTitle' }),
+  ChooseShippingAddressContainer: checkout('shipping.select.selectTitle'),
+  EditShippingAddressContainer: checkout(
+    'shipping.edit.editTitle',
+    'shipping.edit.addTitle',
+  ),
+  ManageShippingAddressContainer: checkout('shipping.edit.manageTitle'),
+  // Payment and bank cards
+  ChoosePaymentContainer: noHeader,
+  AddBankCardContainer: payment('添加银行卡'),
+  ChooseBankCardContainer: payment('选择银行卡', {
+    right: { label: '添加新卡', opens: 'AddBankCardRoute' },
+  }),
+  EditBankCardContainer: payment('填写银行卡信息'),
+  InputCVV2Container: payment('输入信用卡安全码'),
+  PaymentVerifyingPhoneContainer: payment('输入验证码'),
+  SupportedBanksContainer: payment('支持绑定的银行'),
+  PaymentCompletedContainer: payment('支付成功', { back: false }),
+  PaymentFailedContainer: payment('支付失败', { back: false }),
+  AddNewCardContainer: backImage('BankCard.view.AddNewCard.title'),
+  CommitNewCardContainer: backImage('BankCard.view.Commit.title'),
+  SupportBankContainer: backImage('BankCard.view.SupportBank.title'),
+  BankCardListContainer: hidden({
+    kind: 'createNavigationOptions',
+    left: { type: 'ImageButton' },
+    titleKey: 'BankCard.view.list.title',
+    right: {
+      type: 'Text',
+      labelKey: 'BankCard.view.list.addButton',
+      opens: 'AddNewCardRoute',
+    },
+  }),
+  // Orders, returns and shopping lists
+  OrderDetailContainer: noHeader,
+  OrderListContainer: noHeader,
+  OrderListSearchResultsContainer: noHeader,
+  OrderListSearchContainer: hidden({ kind: 'zeroHeight' }),
+  TrackingContainer: own(),
+  MyFavoriteContainer: { header: { kind: 'own' } },
+  RecentlyViewContainer: own({ titleKey: 'RecentlyView.header.title' }),
+  SelectRMAContainer: backImage('RMA.view.SelectRMAView.title'),
+  EntryRMAContainer: backImage('RMA.view.EntryRMAView.title'),
+  RMAListContainer: backImage('RMA.view.RMAList.title'),
+  RMADetailContainer: backImage('RMA.view.RMADetail.title'),
+  RMAComplatedContainer: hidden({
+    kind: 'createNavigationOptions',
+    titleKey: 'RMA.view.RMAComplatedView.title',
+    right: { type: 'Text', labelKey: 'RMA.view.RMAComplatedView.complete' },
+  }),
+  // Account and settings
+  DashboardContainer: hidden({ kind: 'zeroHeight' }),
+  MessageSettingsContainer: { header: { kind: 'own' } },
+  AboutUsContainer: { header: { kind: 'own' } },
+  FeedbackContainer: { header: { kind: 'own' } },
+  AllSettingsContainer: own({ titleKey: 'AllSettingsView.view.settingTitle' }),
+  LoginSettingsContainer: own({ titleKey: 'loginSettings.view.loginAccount' }),
+  LoginPhoneView: own({ titleKey: 'loginSettings.view.setLoginAccount' }),
+  LoginPhoneEmailContainer: own({
+    titleKey: 'loginSettings.view.setLoginAccount',
+  }),
+  SafeSettingContainer: withBack('SafeSetting.title.accountSecurity'),
+  ChangePhoneEnterNewContainer: withBack('SafeSetting.title.changePhone'),
+  AddPhoneContainer: withBack('SafeSetting.title.addPhoneNumber'),
+  AddPhoneVerifyContainer: withBack('SafeSetting.VerificationCode.title'),
+  ChangePhoneContainer: withBack('SafeSetting.view.changePhoneNumber'),
+  AddEmailContainer: withBack('SafeSetting.title.addEmail'),
+  AddEmailVerifyNewContainer: withBack(
+    'SafeSetting.VerificationCode.emialTitle',
+  ),
+  ChangeNicknameContainer: withBack('SafeSetting.title.changeNickname'),
+  ChangeEmailContainer: withBack('SafeSetting.view.emailAddress'),
+  ChangePasswordContainer: withBack('SafeSetting.view.changeLoginPwd'),
+  ChangeEmailEnterNewContainer: withBack('SafeSetting.title.changeEmail'),
+  ChangePhoneVerifyContainer: withBack('SafeSetting.VerificationCode.title'),
+  ChangeEmailVerifyNewContainer: withBack(
+    'SafeSetting.VerificationCode.emialTitle',
+  ),
+  AddPhoneSuccessContainer: result('SafeSetting.title.success'),
+  ChangePhoneSuccessContainer: result('SafeSetting.title.changeSuccess'),
+  AddEmailSuccessContainer: result('SafeSetting.title.success'),
+  ChangePasswordSuccessContainer: result('SafeSetting.title.changeSuccess'),
+  ChangeEmailSuccessContainer: result('SafeSetting.title.changeSuccess'),
+  ChangeEmailVerifyContainer: noHeader,
+  // Reviews, sellers and seller messages
+  SellerProfileContainer: own({ titleKey: 'sellerProfile.view.sellerStore' }),
+  SellerIntroduceContainer: own({ titleParam: 'sellerName' }),
+  SellerReturnPolicyContainer: own({
+    titleKey: 'sellerProfile.header.returnPolicy',
+  }),
+  SellerReviewContainer: own(),
+  ProductReviewContainer: own(),
+  WriteReviewContainer: own({ titleKey: 'customerReview.header.writeReview' }),
+  ComposeMsgContainer: own({ titleKey: 'sellerProfile.view.sendMsg' }),
+  SellerMessageContainer: own({
+    titleKey: 'SellerMessage.header.sellerMessage',
+  }),
+  SellerMessageDetailContainer: own(),
+  // Web views
+  WebAppContainer: own({ titleParam: 'title' }),
+  UniversalWebView: own({ titleParam: 'title' }),
+  // Developer screens: no tab-bar option of their own
+  FakeOrderReview: { header: { kind: 'own', title: 'fake order review' } },
+  TestFormView: {},
+};
