@@ -51,11 +51,3 @@ export function platformFacility<K extends FacilityName>(
   }
   return facility as PlatformFacilities[K];
 }
-
-/** Thrown by a native binding whose native module is missing from the build. */
-export class NativeModuleMissingError extends Error {
-  constructor(moduleName: string) {
-    super(`Native module ${moduleName} is not linked into this build`);
-    this.name = 'NativeModuleMissingError';
-  }
-}

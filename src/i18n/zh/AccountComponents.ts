@@ -1,9 +1,2 @@
-/** The `zh` table: texts of the title and confirm button of the bottom pickers. */
-import type { TextTable } from '../TextTable';
-
-export const AccountComponents: TextTable = {
-  SelectPicker: {
-    title: '请选择',
-    confirmTitle: '确认',
-  },
-};
+/** The `zh` table holds the same texts of this family as the `en` table. */
+export { AccountComponents } from '../en/AccountComponents';

@@ -1,8 +1,2 @@
-/** The `zh` table: texts of the browser tab, which no screen reads. */
-import type { TextTable } from '../TextTable';
-
-export const ChromeTab: TextTable = {
-  toast: {
-    UrlError: '无法打开该链接',
-  },
-};
+/** The `zh` table holds the same texts of this family as the `en` table. */
+export { ChromeTab } from '../en/ChromeTab';

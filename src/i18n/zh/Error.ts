@@ -1,8 +1,2 @@
-/** The `zh` table: texts of the plain server error, which no screen reads. */
-import type { TextTable } from '../TextTable';
-
-export const Error: TextTable = {
-  network: {
-    ServerError: '服务器错误',
-  },
-};
+/** The `zh` table holds the same texts of this family as the `en` table. */
+export { Error } from '../en/Error';

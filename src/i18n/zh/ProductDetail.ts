@@ -1,72 +1,11 @@
-/** The `zh` table: texts of the product screen, its property sheet and its seller list. */
+/**
+ * The `zh` table: the texts of the product screen are the `en` table's, except that it has no
+ * `view.itemOververTitle`.
+ */
+import { ProductDetail as enProductDetail } from '../en/ProductDetail';
 import type { TextTable } from '../TextTable';
 
-export const ProductDetail: TextTable = {
-  header: {
-    productDetail: '商品详情',
-    sellerList: '更多商家',
-  },
-  error: {
-    notFound: {
-      title: '这个商品已逃往火星',
-      subTitle: '是否换个商品?',
-      button: '返回',
-    },
-  },
-  view: {
-    anchorPointItemInfo: '商品',
-    anchorPointItemFeatures: '特性',
-    anchorPointItemSpecifications: '规格',
-    anchorPointItemOverView: '详情',
-    anchorPointItemReturnPolicy: '退货',
-    goToTopButton: '顶部',
-    propertyTitle: '已选择',
-    propertyPleaseSelect: '请选择',
-    propertyPleaseSelect2: '请选择: ',
-    propertySelectCategory: '选择分类:',
-    quantity: '数量:',
-    quantity2: '数量',
-    limitQuantityStart: '限购',
-    limitQuantityEnd: '件',
-    giftTitle: '赠品',
-    freeGift: '赠品:',
-    freeGiftValue: '原价:',
-    productReview: '商品评价',
-    itemFeaturesTitle: '特性',
-    itemSpecificationsTitle: '商品规格',
-    itemReturnPolicyTitle: '退货协议',
-    itemReturnPolicyThisItemIsCoveredBy: '',
-    itemReturnPolicyThisItemIsCoveredByVardle: '',
-    itemReturnPolicySuffix: ' Return Policy',
-    manufacturerContactInformation: '厂商联系方式',
-    manufacturerProductPage: '厂商产品',
-    manufacturerWebsite: '厂商网址:  ',
-    manufacturerSupportPhone: '电话: ',
-    manufacturerSupportEmail: '邮箱: ',
-    manufacturerSupportWebsite: '客服网址',
-    manufacturerViewOther: '旗下产品',
-    manufacturerCountDownTitle: '限时抢购中',
-    manufacturerCountDownHit: '距结束还剩:',
-    sellerTitle: '商家:',
-    vardleSellerName: 'Vardle',
-    shipFromCountryStart: '从',
-    shipFromCountryEnd: '发货',
-    precautions: '注意事项',
-    understand: '明白了',
-    sellerCountStart: '共 ',
-    sellerCountEnd: ' 家在售',
-    sellerProfile: '商家店铺',
-    noRating: '暂无评分',
-    warningTitle: '注意事项: ',
-  },
-  button: {
-    wish: '收藏',
-    wishOn: '已收藏',
-    shippingCart: '购物车',
-    addToCart: '加入购物车',
-    nowBuy: '立即购买',
-    soldOut: '商品已售完',
-    subcategoryStart: '进入',
-    subcategoryEnd: '分类',
-  },
-};
+const { itemOververTitle: _onlyInEn, ...view } =
+  enProductDetail.view as TextTable;
+
+export const ProductDetail: TextTable = { ...enProductDetail, view };

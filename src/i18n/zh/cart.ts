@@ -1,8 +1,2 @@
-/** The `zh` table: texts of the cart warnings row. */
-import type { TextTable } from '../TextTable';
-
-export const cart: TextTable = {
-  cart: {
-    warningTitle: '注意事项',
-  },
-};
+/** The `zh` table holds the same texts of this family as the `en` table. */
+export { cart } from '../en/cart';

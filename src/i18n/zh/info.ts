@@ -1,11 +1,2 @@
-/** The `zh` table: texts of the about page. */
-import type { TextTable } from '../TextTable';
-
-export const info: TextTable = {
-  view: {
-    score: '给我打分',
-    copyright: '关于我们',
-    helpcenter: '帮助与客服',
-    version: '当前版本: V',
-  },
-};
+/** The `zh` table holds the same texts of this family as the `en` table. */
+export { info } from '../en/info';

@@ -1,6 +1,2 @@
-/** The `zh` table: texts of the payment progress caption. */
-import type { TextTable } from '../TextTable';
-
-export const payment: TextTable = {
-  paymenting: '正在确认支付中',
-};
+/** The `zh` table holds the same texts of this family as the `en` table. */
+export { payment } from '../en/payment';

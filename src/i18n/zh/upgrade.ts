@@ -1,9 +1,2 @@
-/** The `zh` table: texts of the app upgrade dialog. */
-import type { TextTable } from '../TextTable';
-
-export const upgrade: TextTable = {
-  view: {
-    upgradeButton: '立即升级',
-    cancelButton: '暂不升级',
-  },
-};
+/** The `zh` table holds the same texts of this family as the `en` table. */
+export { upgrade } from '../en/upgrade';

@@ -1,6 +1,5 @@
 /** Reports through the native module `Bugly` that the Android and iOS projects register. */
-import { NativeModules } from 'react-native';
-import { NativeModuleMissingError } from '../registry';
+import { requireNativeModule } from '../nativeModules';
 import type { CrashExtras, CrashReporter } from './CrashReporter';
 
 interface BuglyModule {
@@ -8,11 +7,6 @@ interface BuglyModule {
 }
 
 export const nativeCrashReporter: CrashReporter = {
-  reportError: (message, extras) => {
-    const bugly: BuglyModule | undefined = NativeModules.Bugly;
-    if (!bugly) {
-      throw new NativeModuleMissingError('Bugly');
-    }
-    return bugly.reportError(message, extras);
-  },
+  reportError: (message, extras) =>
+    requireNativeModule<BuglyModule>('Bugly').reportError(message, extras),
 };

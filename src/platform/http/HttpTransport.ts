@@ -27,3 +27,14 @@ export interface HttpTransport {
 }
 
 export const httpTransport = (): HttpTransport => platformFacility('http');
+
+/** A fetch response as a reply, its cookies read from the header that the platform lets through. */
+export function replyOf(response: Response, cookieHeader: string): HttpReply {
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    header: name => response.headers.get(name),
+    setCookie: response.headers.get(cookieHeader),
+    text: () => response.text(),
+  };
+}

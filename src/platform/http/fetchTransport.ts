@@ -3,7 +3,12 @@
  * `credentials: 'omit'` switches the platform's own cookie store off: React Native then neither adds
  * stored cookies nor keeps the reply's, and reply cookies are read from the set-cookie header.
  */
-import type { HttpReply, HttpRequest, HttpTransport } from './HttpTransport';
+import {
+  replyOf,
+  type HttpReply,
+  type HttpRequest,
+  type HttpTransport,
+} from './HttpTransport';
 
 export const fetchTransport: HttpTransport = {
   async request({
@@ -18,12 +23,6 @@ export const fetchTransport: HttpTransport = {
       body,
       credentials: 'omit',
     });
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      header: name => response.headers.get(name),
-      setCookie: response.headers.get('set-cookie'),
-      text: () => response.text(),
-    };
+    return replyOf(response, 'set-cookie');
   },
 };

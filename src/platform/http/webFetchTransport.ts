@@ -3,7 +3,12 @@
  * the device records travel in X-Cookie alone, and the shop's services hand reply cookies back in
  * X-Set-Cookie, which they expose to scripts. The browser's own cookie store stays out of it.
  */
-import type { HttpReply, HttpRequest, HttpTransport } from './HttpTransport';
+import {
+  replyOf,
+  type HttpReply,
+  type HttpRequest,
+  type HttpTransport,
+} from './HttpTransport';
 
 const FORBIDDEN_HEADERS = new Set(['cookie', 'user-agent']);
 
@@ -27,12 +32,6 @@ export const webFetchTransport: HttpTransport = {
       body,
       credentials: 'omit',
     });
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      header: name => response.headers.get(name),
-      setCookie: response.headers.get(REPLY_COOKIE_HEADER),
-      text: () => response.text(),
-    };
+    return replyOf(response, REPLY_COOKIE_HEADER);
   },
 };

@@ -1,15 +1,9 @@
 /** Calls the native module `Orientation` that the Android and iOS projects register. */
-import { NativeModules } from 'react-native';
-import { NativeModuleMissingError } from '../registry';
+import { requireNativeModule } from '../nativeModules';
 import type { OrientationModule } from './OrientationModule';
 
-function nativeModule(): OrientationModule {
-  const module: OrientationModule | undefined = NativeModules.Orientation;
-  if (!module) {
-    throw new NativeModuleMissingError('Orientation');
-  }
-  return module;
-}
+const nativeModule = () =>
+  requireNativeModule<OrientationModule>('Orientation');
 
 export const nativeOrientation: OrientationModule = {
   lockToPortrait: () => nativeModule().lockToPortrait(),
