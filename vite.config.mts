@@ -57,6 +57,17 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // Every picture stays a file of its own: hundreds of icons inlined would swell the script.
     assetsInlineLimit: 0,
+    // The browser tests' build also holds the UI kit page; the app's own build never does.
+    ...(process.env.KELO_E2E === '1'
+      ? {
+          rolldownOptions: {
+            input: {
+              main: path.join(root, 'web/index.html'),
+              kit: path.join(root, 'web/kit.html'),
+            },
+          },
+        }
+      : {}),
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

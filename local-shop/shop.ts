@@ -26,6 +26,7 @@ import {
 import { Faults, type Fault } from './faults';
 import { frameRoutes } from './routes/frame';
 import { accountRoutes } from './routes/account';
+import { homeRoutes, servePictures } from './routes/home';
 import { ShopState, type Customer } from './state';
 
 /** The port of `npm run shop` and `npm run web`, where the local site expects the services. */
@@ -164,9 +165,11 @@ export class Shop {
       (_request, text, done) => done(null, text),
     );
     this.registerControl();
+    servePictures(this.app);
     this.registerRoutes([
       ...frameRoutes,
       ...accountRoutes,
+      ...homeRoutes,
       ...(options.routes ?? []),
     ]);
   }

@@ -23,7 +23,10 @@ export interface ModalHost {
     options?: Record<string, unknown>,
     callback?: () => void,
   ): void;
-  close(): void;
+  /** `force` also closes a box that is still opening, as soon as it has opened. */
+  close(force?: boolean): void;
+  /** True from a show until the box has closed (the product page's back handler reads it). */
+  readonly open?: boolean;
 }
 
 export type NavigationDispatch = (action: NavigationAction) => unknown;

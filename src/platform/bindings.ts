@@ -1,5 +1,6 @@
 /** Installs the Android and iOS bindings of every platform facility. */
 import { siteSettings } from '../../conf/site/currentSite';
+import { nativeAdobeApi } from './adobe/nativeAdobeApi';
 import { nativeAppExit } from './appExit/nativeAppExit';
 import { nativeBrowserTab } from './browserTab/nativeBrowserTab';
 import { nativeCrashReporter } from './crashReporter/nativeCrashReporter';
@@ -12,6 +13,7 @@ import { nativeOrientation } from './orientation/nativeOrientation';
 import { installPlatform } from './registry';
 import { reactNativeScreenMetrics } from './screen/reactNativeScreenMetrics';
 import { keychainSecureStore } from './secureStore/keychainSecureStore';
+import { nativeSplashScreen } from './splash/nativeSplashScreen';
 import { nativeWeChat } from './wechat/nativeWeChat';
 
 export function installPlatformBindings(): void {
@@ -28,5 +30,7 @@ export function installPlatformBindings(): void {
     crashReporter: nativeCrashReporter,
     secureStore: keychainSecureStore,
     wechat: nativeWeChat,
+    splash: nativeSplashScreen,
+    adobe: nativeAdobeApi,
   });
 }

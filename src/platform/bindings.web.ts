@@ -1,4 +1,5 @@
 /** Installs the browser's implementation of every platform facility. */
+import { webAdobeApi } from './adobe/webAdobeApi';
 import { webAppExit } from './appExit/webAppExit';
 import { webBrowserTab } from './browserTab/webBrowserTab';
 import { webCrashReporter } from './crashReporter/webCrashReporter';
@@ -11,6 +12,7 @@ import { webOrientation } from './orientation/webOrientation';
 import { installPlatform } from './registry';
 import { reactNativeScreenMetrics } from './screen/reactNativeScreenMetrics';
 import { webSecureStore } from './secureStore/webSecureStore';
+import { webSplashScreen } from './splash/webSplashScreen';
 import { webWeChat } from './wechat/webWeChat';
 
 export function installPlatformBindings(): void {
@@ -27,5 +29,7 @@ export function installPlatformBindings(): void {
     crashReporter: webCrashReporter,
     secureStore: webSecureStore,
     wechat: webWeChat,
+    splash: webSplashScreen,
+    adobe: webAdobeApi,
   });
 }

@@ -3,6 +3,7 @@
  * phones, the browser's in the web build, the fakes in tests. App code reaches each facility through
  * its accessor (for example `device()`), so the store, services and records run anywhere.
  */
+import type { AdobeApi } from './adobe/AdobeApi';
 import type { AppExit } from './appExit/AppExit';
 import type { BrowserTab } from './browserTab/BrowserTab';
 import type { CrashReporter } from './crashReporter/CrashReporter';
@@ -14,6 +15,7 @@ import type { Reachability } from './netInfo/Reachability';
 import type { OrientationModule } from './orientation/OrientationModule';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
 import type { SecureStore } from './secureStore/SecureStore';
+import type { SplashScreen } from './splash/SplashScreen';
 import type { WeChat } from './wechat/WeChat';
 
 export interface PlatformFacilities {
@@ -29,6 +31,8 @@ export interface PlatformFacilities {
   crashReporter: CrashReporter;
   secureStore: SecureStore;
   wechat: WeChat;
+  splash: SplashScreen;
+  adobe: AdobeApi;
 }
 
 export type FacilityName = keyof PlatformFacilities;

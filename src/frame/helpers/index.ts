@@ -5,5 +5,7 @@
 export { util } from '../utils/util';
 export { storageHelper } from './storageHelper';
 export type { StorageHelperOptions } from './storageHelper';
+export { pextHelper } from './pextHelper';
+export { adobeTrackingHelper } from '../analytics/adobeTrackingHelper';
 export { pathHelper } from '../../navigation/links/pathHelper';
 export { webViewHelper } from '../../navigation/links/webViewHelper';

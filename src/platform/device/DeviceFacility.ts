@@ -9,6 +9,8 @@ export interface DeviceFacility {
   appVersion(): string;
   /** The build number (Android version code, iOS bundle version). */
   buildNumber(): string;
+  /** The application id (Android) or bundle identifier (iOS). */
+  bundleId(): string;
   isTablet(): boolean;
   systemName(): string;
   systemVersion(): string;

@@ -6,6 +6,7 @@ export interface FakeDeviceState {
   platformName: PlatformName;
   appVersion: string;
   buildNumber: string;
+  bundleId: string;
   isTablet: boolean;
   systemName: string;
   systemVersion: string;
@@ -21,6 +22,7 @@ export class FakeDevice
     platformName: 'ios',
     appVersion: '1.0.0',
     buildNumber: '1',
+    bundleId: 'com.vardlekelo',
     isTablet: false,
     systemName: 'iOS',
     systemVersion: '18.0',
@@ -44,6 +46,10 @@ export class FakeDevice
   buildNumber(): string {
     this.enter('buildNumber', []);
     return this.state.buildNumber;
+  }
+  bundleId(): string {
+    this.enter('bundleId', []);
+    return this.state.bundleId;
   }
   isTablet(): boolean {
     this.enter('isTablet', []);

@@ -8,6 +8,7 @@ export const nativeDevice: DeviceFacility = {
   platformName: () => (Platform.OS === 'android' ? 'android' : 'ios'),
   appVersion: () => DeviceInfo.getVersion(),
   buildNumber: () => DeviceInfo.getBuildNumber(),
+  bundleId: () => DeviceInfo.getBundleId(),
   isTablet: () => DeviceInfo.isTablet(),
   systemName: () => DeviceInfo.getSystemName(),
   systemVersion: () => DeviceInfo.getSystemVersion(),

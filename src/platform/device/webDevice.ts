@@ -10,6 +10,8 @@ export const webDevice: DeviceFacility = {
   platformName: () => 'web',
   appVersion: () => __APP_VERSION__,
   buildNumber: () => __APP_BUILD__,
+  /** The web build's page address stands for the application id. */
+  bundleId: () => window.location.host,
   isTablet: () =>
     Math.min(window.screen.width, window.screen.height) >=
     TABLET_MIN_SHORT_SIDE,

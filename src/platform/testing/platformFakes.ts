@@ -2,6 +2,7 @@
  * One fresh set of platform fakes. The Jest set-up installs a new set before every test, so a test
  * reads or arms the fakes through `platformFakes()` and never sees another test's calls.
  */
+import { FakeAdobeApi } from '../adobe/fakeAdobeApi';
 import { FakeAppExit } from '../appExit/fakeAppExit';
 import { FakeBrowserTab } from '../browserTab/fakeBrowserTab';
 import { FakeCrashReporter } from '../crashReporter/fakeCrashReporter';
@@ -14,6 +15,7 @@ import { FakeOrientation } from '../orientation/fakeOrientation';
 import { installPlatform } from '../registry';
 import { FakeScreenMetrics } from '../screen/fakeScreenMetrics';
 import { FakeSecureStore } from '../secureStore/fakeSecureStore';
+import { FakeSplashScreen } from '../splash/fakeSplashScreen';
 import { FakeWeChat } from '../wechat/fakeWeChat';
 
 export interface PlatformFakes {
@@ -29,6 +31,8 @@ export interface PlatformFakes {
   crashReporter: FakeCrashReporter;
   secureStore: FakeSecureStore;
   wechat: FakeWeChat;
+  splash: FakeSplashScreen;
+  adobe: FakeAdobeApi;
 }
 
 let current: PlatformFakes | undefined;
@@ -47,6 +51,8 @@ export function installPlatformFakes(): PlatformFakes {
     crashReporter: new FakeCrashReporter(),
     secureStore: new FakeSecureStore(),
     wechat: new FakeWeChat(),
+    splash: new FakeSplashScreen(),
+    adobe: new FakeAdobeApi(),
   };
   installPlatform(current);
   return current;

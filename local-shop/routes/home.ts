@@ -1,0 +1,311 @@
+/**
+ * The home and merchandising services of the stand-in: the home page page by page, the carousel
+ * configuration, flash deals, event stores, the welcome banner, item lookups, the e-mail
+ * subscription and the order notice, and the sample pictures they name, served as the image CDN
+ * under /images/. Pictures are addressed on the origin the request came to, so they load wherever
+ * the stand-in listens.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import eventStores from '../data/home/eventStores.json';
+import homeData from '../data/home/home.json';
+import carousels from '../data/home/homeBannerList.json';
+import catalogue from '../data/home/items.json';
+import notifications from '../data/home/notifications.json';
+import welcome from '../data/home/welcome.json';
+import { envelope, type RouteContext, type ShopRoute } from '../shop';
+
+/** The path the sample pictures are served under. */
+export const PICTURES_PATH = '/images/';
+const PICTURES_FOLDER = path.resolve(__dirname, '../data/images');
+/** Written in the sample data where the image CDN's address goes. */
+const IMAGES_PLACEHOLDER = '@images';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Item = (typeof catalogue)[number];
+
+const items = new Map<string, Item>(
+  catalogue.map(item => [item.ItemNumber, item]),
+);
+
+function originOf(context: RouteContext): string {
+  const host = context.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
+}
+
+/**
+ * A fresh copy of sample data as the services send it: the image domain filled in, and item lists
+ * written as item numbers expanded to the items' records.
+ */
+function served(value: unknown, images: string): Json {
+  if (Array.isArray(value)) {
+    return value.map(entry => served(entry, images));
+  }
+  if (value === null || typeof value !== 'object') {
+    return value as Json;
+  }
+  const out: { [key: string]: Json } = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (key === 'Domain' && field === IMAGES_PLACEHOLDER) {
+      out[key] = images;
+    } else if (key === 'ItemList' && Array.isArray(field)) {
+      out[key] = field.flatMap(entry => {
+        const record = typeof entry === 'string' ? items.get(entry) : entry;
+        return record ? [served(record, images)] : [];
+      });
+    } else {
+      out[key] = served(field, images);
+    }
+  }
+  return out;
+}
+
+const imagesOf = (context: RouteContext) =>
+  `${originOf(context)}${PICTURES_PATH}`;
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function pageOf<T>(list: readonly T[], pageIndex: number, pageSize: number) {
+  const start = (pageIndex - 1) * pageSize;
+  return {
+    page: list.slice(start, start + pageSize),
+    hasNext: start + pageSize < list.length,
+  };
+}
+
+/**
+ * Flash sales run in windows of a few hours from midnight: the current window's deals end when it
+ * does, the next window's begin then.
+ */
+export function flashWindow(now: number, windowHours: number) {
+  const length = windowHours * 3600 * 1000;
+  const start = Math.floor(now / length) * length;
+  return {
+    start,
+    end: start + length,
+    remainingSeconds: Math.max(1, Math.ceil((start + length - now) / 1000)),
+  };
+}
+
+function flashVane(images: string, now: number) {
+  const { FlashVaneTitle, windowHours, items: deals } = homeData.flashVane;
+  const { remainingSeconds } = flashWindow(now, windowHours);
+  return {
+    FlashVaneTitle,
+    FlashVaneItems: deals.flatMap(deal => {
+      const item = items.get(deal.ItemNumber);
+      if (!item) {
+        return [];
+      }
+      return [
+        {
+          RemainingSeconds: remainingSeconds,
+          Item: served(
+            {
+              VardleItemNumber: item.ItemNumber,
+              Image: item.Image,
+              FinalPrice: deal.FinalPrice,
+              PriceWas: item.FinalPrice,
+            },
+            images,
+          ),
+        },
+      ];
+    }),
+  };
+}
+
+function homePage(context: RouteContext) {
+  const images = imagesOf(context);
+  const pageIndex = positiveNumber(context.query.PageIndex, 1);
+  const pageSize = positiveNumber(context.query.PageSize, homeData.pageSize);
+  const { page, hasNext } = pageOf(homeData.sections, pageIndex, pageSize);
+  return {
+    FlashVane: flashVane(images, Date.now()),
+    FlashVaneSeeMoreLink: homeData.FlashVaneSeeMoreLink,
+    StoreInfo: served(
+      { ...homeData.StoreInfo, SubStore: page, HasNextPage: hasNext },
+      images,
+    ),
+    TopNavigations: homeData.TopNavigations,
+    PromotedKeywords: homeData.PromotedKeywords,
+    TopViewSubcategory: homeData.TopViewSubcategory,
+    Welcome: served(welcome, images),
+  };
+}
+
+function flashEntries(context: RouteContext) {
+  const now = Date.now();
+  const { windowHours, items: deals, upcoming } = homeData.flashVane;
+  const current = flashWindow(now, windowHours);
+  const next = flashWindow(current.end, windowHours);
+  const asked = (context.query.itemNumbers ?? '').split(',').filter(Boolean);
+  return asked.flatMap(number => {
+    const deal = deals.find(entry => entry.ItemNumber === number);
+    if (deal) {
+      return [
+        {
+          VardleItemNumber: number,
+          IsInFlashVane: true,
+          RemainingSeconds: current.remainingSeconds,
+          FlashVaneStartTime: `/Date(${current.start})/`,
+          FlashVanePriceText: deal.FinalPrice,
+        },
+      ];
+    }
+    const soon = upcoming.find(entry => entry.ItemNumber === number);
+    return soon
+      ? [
+          {
+            VardleItemNumber: number,
+            IsInFlashVane: false,
+            RemainingSeconds: next.remainingSeconds + current.remainingSeconds,
+            FlashVaneStartTime: `/Date(${next.start})/`,
+            FlashVanePriceText: soon.FlashVanePriceText,
+          },
+        ]
+      : [];
+  });
+}
+
+interface SampleEventStore {
+  SubStore: readonly unknown[];
+  ItemList: readonly unknown[];
+  [field: string]: unknown;
+}
+
+const stores: Record<string, SampleEventStore> = eventStores;
+
+/** An event store page by page: its sections and its items each paged by the page size. */
+function eventStorePage(context: RouteContext) {
+  const store = Object.prototype.hasOwnProperty.call(
+    stores,
+    context.params.storeId,
+  )
+    ? stores[context.params.storeId]
+    : undefined;
+  if (!store) {
+    return null;
+  }
+  const pageIndex = positiveNumber(context.query.PageIndex, 1);
+  const pageSize = positiveNumber(context.query.PageSize, 10);
+  const sections = pageOf(store.SubStore, pageIndex, pageSize);
+  const storeItems = pageOf(store.ItemList, pageIndex, pageSize);
+  return served(
+    {
+      ...store,
+      SubStore: sections.page,
+      ItemList: storeItems.page,
+      HasNextPage: sections.hasNext || storeItems.hasNext,
+    },
+    imagesOf(context),
+  );
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface SubscribeBody {
+  EmailAddress?: unknown;
+  Subscribe?: unknown;
+}
+
+const noticesByCustomer: Record<string, Json> = notifications.byCustomerNumber;
+
+export const homeRoutes: ShopRoute[] = [
+  { key: 'getHomeApi', method: 'GET', handler: homePage },
+  {
+    key: 'getHomeBannerApi',
+    method: 'GET',
+    // The configuration record is JSON text holding a JSON document: the body is that text as JSON.
+    handler: context =>
+      JSON.stringify(JSON.stringify(served(carousels, imagesOf(context)))),
+  },
+  { key: 'getFlashVane', method: 'GET', handler: flashEntries },
+  { key: 'getEventApi', method: 'GET', handler: eventStorePage },
+  {
+    key: 'getWelComeBanner',
+    method: 'GET',
+    handler: context => ({
+      ...(served(welcome, imagesOf(context)) as object),
+      SkipCountdown: 3000,
+    }),
+  },
+  {
+    key: 'getItemWithItemNumber',
+    method: 'GET',
+    handler: context =>
+      served(
+        (context.query.itemNumbers ?? '').split(',').flatMap(number => {
+          const item = items.get(number.trim());
+          return item ? [item] : [];
+        }),
+        imagesOf(context),
+      ),
+  },
+  {
+    key: 'emailSubscribe',
+    method: 'POST',
+    handler: ({ body }) => {
+      const { EmailAddress, Subscribe } = (body ?? {}) as SubscribeBody;
+      if (
+        typeof EmailAddress !== 'string' ||
+        !EMAIL.test(EmailAddress.trim())
+      ) {
+        return envelope('InvalidEmailAddress', '请输入正确的邮箱地址');
+      }
+      return Subscribe === true
+        ? envelope('OK', '订阅成功，优惠信息将发送到您的邮箱')
+        : envelope('OK', '已取消订阅');
+    },
+  },
+  {
+    key: 'getNotification',
+    method: 'GET',
+    customer: true,
+    handler: ({ customer }) =>
+      noticesByCustomer[String(customer!.CustomerNumber)] ??
+      notifications.default,
+  },
+];
+
+/** CDN folders and density suffixes that name the same sample picture. */
+const CDN_FOLDER =
+  /^(?:VardleImage\/)?(?:ProductImageCompressAll\d+\/|ProductImage\/)?/;
+const DENSITY_SUFFIX = /@[23]X(?=\.png$)/;
+const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
+
+/** The sample picture a CDN address names, or none. Only plain names in the folder are served. */
+export function pictureFileOf(address: string): string | undefined {
+  let name: string;
+  try {
+    name = decodeURIComponent(address);
+  } catch {
+    return undefined;
+  }
+  name = name.replace(CDN_FOLDER, '').replace(DENSITY_SUFFIX, '');
+  return PICTURE_NAME.test(name) ? path.join(PICTURES_FOLDER, name) : undefined;
+}
+
+/** Serves the sample pictures at /images/, as the image CDN does: no token, no shop codes. */
+export function servePictures(app: FastifyInstance): void {
+  app.get(`${PICTURES_PATH}*`, async (request, reply) => {
+    const address = (request.params as { '*'?: string })['*'] ?? '';
+    const file = pictureFileOf(address);
+    if (!file) {
+      return reply.code(404).send(envelope('NotFound', 'No such picture'));
+    }
+    try {
+      const bytes = await fs.promises.readFile(file);
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=3600')
+        .send(bytes);
+    } catch {
+      return reply.code(404).send(envelope('NotFound', 'No such picture'));
+    }
+  });
+}

@@ -1,0 +1,3 @@
+/** The home and merchandising actions. */
+export * from './homeActions';
+export * from './eventActions';

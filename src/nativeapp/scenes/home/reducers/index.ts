@@ -1,0 +1,3 @@
+/** The reducers of the home and merchandising slices. */
+export { homeReducer } from './homeReducer';
+export { eventReducer, homeEventReducer } from './eventStoreReducer';
