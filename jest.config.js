@@ -8,6 +8,8 @@ const transformed = [
   'react-redux',
   'redux',
   'redux-thunk',
+  'react-native-screens',
+  'react-native-pager-view',
 ];
 
 /** @type {import('jest').Config} */

@@ -7,7 +7,13 @@ test('the frame draws its Chinese texts and its pictures at the phone viewport',
 }, testInfo) => {
   await page.goto(appUrl);
   const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(['首页', '推荐', '分类', '购物车', '我的']);
+  await expect(tabs).toHaveCount(5);
+  // Each tab is named by its label; the cart tab's text also holds its badge.
+  const labels = ['首页', '推荐', '分类', '购物车', '我的'];
+  for (const [index, label] of labels.entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(label);
+    await expect(tabs.nth(index)).toContainText(label);
+  }
   const pictures = page.locator('[data-testid="app-root"] img');
   await expect(pictures).toHaveCount(5);
   // Every picture has loaded with real pixels.

@@ -24,9 +24,14 @@ import {
   type CookieToSet,
 } from './cookies';
 import { Faults, type Fault } from './faults';
-import { frameRoutes } from './routes/frame';
+import {
+  frameRoutes,
+  serveUpgradeControl,
+  UpgradeSwitch,
+} from './routes/frame';
 import { accountRoutes } from './routes/account';
 import { homeRoutes, servePictures } from './routes/home';
+import { cartRoutes } from './routes/cart';
 import { ShopState, type Customer } from './state';
 
 /** The port of `npm run shop` and `npm run web`, where the local site expects the services. */
@@ -120,6 +125,8 @@ export class Shop {
   readonly requests: RecordedRequest[] = [];
   readonly remoteLog: RemoteLogEntry[] = [];
   readonly state = new ShopState();
+  /** Which upgrade answer the shop gives (the control API sets it). */
+  readonly upgrade = new UpgradeSwitch();
   /** Cookies that the next answer of a route sets, by route key. */
   private readonly pendingCookies = new Map<RouteKey, CookieToSet[]>();
   private readonly app: FastifyInstance;
@@ -165,11 +172,13 @@ export class Shop {
       (_request, text, done) => done(null, text),
     );
     this.registerControl();
+    serveUpgradeControl(this.app, this.upgrade);
     servePictures(this.app);
     this.registerRoutes([
-      ...frameRoutes,
+      ...frameRoutes(this.upgrade),
       ...accountRoutes,
       ...homeRoutes,
+      ...cartRoutes,
       ...(options.routes ?? []),
     ]);
   }
@@ -207,6 +216,7 @@ export class Shop {
     this.requests.length = 0;
     this.remoteLog.length = 0;
     this.state.reset();
+    this.upgrade.reset();
   }
 
   /** The next answer of the route also sets this cookie. */

@@ -5,7 +5,7 @@ import AppNavigator, {
   isTabBarVisible,
   routeOptions,
 } from './AppNavigator';
-import { createNavigation } from './navigationObject';
+import { createNavigationObject } from './navigationObject';
 import {
   NavigationActions as Nav,
   type NavigationState,
@@ -108,7 +108,7 @@ test('a screen not built yet names the route it was opened for', () => {
   const Screen = AppNavigator.tabs[0].routes.find(
     r => r.routeName === 'LoginRoute',
   )!.component;
-  const navigation = createNavigation(
+  const navigation = createNavigationObject(
     {
       dispatch: jest.fn(),
       getState: () => state,

@@ -2,7 +2,7 @@ import { createAppStore } from '../frame/store/createAppStore';
 import { rootReducer } from '../frame/store/rootReducer';
 import {
   childNavigation,
-  createNavigation,
+  createNavigationObject,
   staticRouteName,
   type ModalHost,
   type Navigation,
@@ -15,7 +15,7 @@ import type {
 function setUp() {
   const store = createAppStore(rootReducer, {});
   const modalHost: ModalHost = { show: jest.fn(), close: jest.fn() };
-  const root = createNavigation({
+  const root = createNavigationObject({
     dispatch: action => store.dispatch(action),
     getState: () => store.getState().navigationState,
     modal: () => modalHost,

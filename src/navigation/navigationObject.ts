@@ -91,7 +91,7 @@ function ownKey(state: Navigation['state']): string | undefined {
 }
 
 /** The navigation object of a screen or navigator whose route or state is `state`. */
-export function createNavigation(
+export function createNavigationObject(
   root: NavigationRoot,
   state: Navigation['state'] = root.getState(),
 ): Navigation {
@@ -119,7 +119,7 @@ export function childNavigation(
   parent: Navigation,
   route: NavigationRoute | StackState,
 ): Navigation {
-  return createNavigation(
+  return createNavigationObject(
     {
       dispatch: parent.dispatch,
       getState: parent.getState,

@@ -2,19 +2,24 @@
 import { siteSettings } from '../../conf/site/currentSite';
 import { nativeAdobeApi } from './adobe/nativeAdobeApi';
 import { nativeAppExit } from './appExit/nativeAppExit';
+import { nativeBridgeComponent } from './bridgeComponent/nativeBridgeComponent';
 import { nativeBrowserTab } from './browserTab/nativeBrowserTab';
 import { nativeCrashReporter } from './crashReporter/nativeCrashReporter';
 import { nativeDevice } from './device/nativeDevice';
 import { fetchTransport } from './http/fetchTransport';
+import { nativePushClient } from './jpush/nativePushClient';
 import { asyncStorageKeyValueStore } from './keyValueStore/asyncStorageKeyValueStore';
 import { nativeLocalization } from './localization/nativeLocalization';
 import { createNetInfoReachability } from './netInfo/netInfoReachability';
+import { nativeNotificationSetting } from './notificationSetting/nativeNotificationSetting';
 import { nativeOrientation } from './orientation/nativeOrientation';
 import { installPlatform } from './registry';
 import { reactNativeScreenMetrics } from './screen/reactNativeScreenMetrics';
 import { keychainSecureStore } from './secureStore/keychainSecureStore';
 import { nativeSplashScreen } from './splash/nativeSplashScreen';
 import { nativeWeChat } from './wechat/nativeWeChat';
+import { nativeNavigationViews } from './navigationViews/nativeNavigationViews';
+import { nativeSystemNavigation } from './systemNavigation/nativeSystemNavigation';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -32,5 +37,10 @@ export function installPlatformBindings(): void {
     wechat: nativeWeChat,
     splash: nativeSplashScreen,
     adobe: nativeAdobeApi,
+    jpush: nativePushClient,
+    notificationSetting: nativeNotificationSetting,
+    bridgeComponent: nativeBridgeComponent,
+    systemNavigation: nativeSystemNavigation,
+    navigationViews: nativeNavigationViews,
   });
 }

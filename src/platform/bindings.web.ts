@@ -1,19 +1,24 @@
 /** Installs the browser's implementation of every platform facility. */
 import { webAdobeApi } from './adobe/webAdobeApi';
 import { webAppExit } from './appExit/webAppExit';
+import { webBridgeComponent } from './bridgeComponent/webBridgeComponent';
 import { webBrowserTab } from './browserTab/webBrowserTab';
 import { webCrashReporter } from './crashReporter/webCrashReporter';
 import { webDevice } from './device/webDevice';
 import { webFetchTransport } from './http/webFetchTransport';
+import { webPushClient } from './jpush/webPushClient';
 import { asyncStorageKeyValueStore } from './keyValueStore/asyncStorageKeyValueStore';
 import { webLocalization } from './localization/webLocalization';
 import { webReachability } from './netInfo/webReachability';
+import { webNotificationSetting } from './notificationSetting/webNotificationSetting';
 import { webOrientation } from './orientation/webOrientation';
 import { installPlatform } from './registry';
 import { reactNativeScreenMetrics } from './screen/reactNativeScreenMetrics';
 import { webSecureStore } from './secureStore/webSecureStore';
 import { webSplashScreen } from './splash/webSplashScreen';
 import { webWeChat } from './wechat/webWeChat';
+import { webNavigationViews } from './navigationViews/webNavigationViews';
+import { webSystemNavigation } from './systemNavigation/webSystemNavigation';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -31,5 +36,10 @@ export function installPlatformBindings(): void {
     wechat: webWeChat,
     splash: webSplashScreen,
     adobe: webAdobeApi,
+    jpush: webPushClient,
+    notificationSetting: webNotificationSetting,
+    bridgeComponent: webBridgeComponent,
+    systemNavigation: webSystemNavigation,
+    navigationViews: webNavigationViews,
   });
 }

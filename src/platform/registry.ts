@@ -5,18 +5,23 @@
  */
 import type { AdobeApi } from './adobe/AdobeApi';
 import type { AppExit } from './appExit/AppExit';
+import type { BridgeComponent } from './bridgeComponent/BridgeComponent';
 import type { BrowserTab } from './browserTab/BrowserTab';
 import type { CrashReporter } from './crashReporter/CrashReporter';
 import type { DeviceFacility } from './device/DeviceFacility';
 import type { HttpTransport } from './http/HttpTransport';
+import type { PushClient } from './jpush/PushClient';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { Localization } from './localization/Localization';
 import type { Reachability } from './netInfo/Reachability';
+import type { NotificationSetting } from './notificationSetting/NotificationSetting';
 import type { OrientationModule } from './orientation/OrientationModule';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
 import type { SecureStore } from './secureStore/SecureStore';
 import type { SplashScreen } from './splash/SplashScreen';
 import type { WeChat } from './wechat/WeChat';
+import type { NavigationViews } from './navigationViews/NavigationViews';
+import type { SystemNavigation } from './systemNavigation/SystemNavigation';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -33,6 +38,11 @@ export interface PlatformFacilities {
   wechat: WeChat;
   splash: SplashScreen;
   adobe: AdobeApi;
+  jpush: PushClient;
+  notificationSetting: NotificationSetting;
+  bridgeComponent: BridgeComponent;
+  systemNavigation: SystemNavigation;
+  navigationViews: NavigationViews;
 }
 
 export type FacilityName = keyof PlatformFacilities;

@@ -9,3 +9,5 @@ export { pextHelper } from './pextHelper';
 export { adobeTrackingHelper } from '../analytics/adobeTrackingHelper';
 export { pathHelper } from '../../navigation/links/pathHelper';
 export { webViewHelper } from '../../navigation/links/webViewHelper';
+export { jPushHelper } from '../push/jPushHelper';
+export { notificationHelper } from '../push/notificationHelper';

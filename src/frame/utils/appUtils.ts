@@ -1,5 +1,4 @@
 /** The layout and app utilities the screens import from one place. */
-// The push-permission functions, getLoginRoute and the app router join this index as they are built.
 export { translateOnHeight, translateOnWidth, windowSize } from './layout';
 export type { WindowLayout } from './layout';
 export { isItemNumber } from './isItemNumber';
@@ -17,3 +16,17 @@ export {
   removeSepcialCharacter,
 } from './formatters';
 export type { CurrencyRecord, DatetimeValue, PriceValue } from './formatters';
+export {
+  openNotificationPhoneSetting,
+  requestNotificationDeregisterAPI,
+  requestNotificationRegisterAPI,
+  setUpNotification,
+} from '../push/setUpNotification';
+export type { NotificationFlowNavigation } from '../push/setUpNotification';
+export { getLoginRoute } from '../service/serviceReducer';
+export {
+  AppRouter,
+  AppRouterPatterns,
+  ROUTERTYPE,
+  createRouter,
+} from '../../navigation/links/AppRouter';

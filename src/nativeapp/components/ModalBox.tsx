@@ -11,15 +11,16 @@
 import React from 'react';
 import {
   Animated,
-  BackHandler,
   Pressable,
   StyleSheet,
   View,
-  type NativeEventSubscription,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { util } from '../../frame/utils/util';
+import {
+  systemNavigation,
+  type Subscription,
+} from '../../platform/systemNavigation/SystemNavigation';
 import { colors } from './theme';
 
 export interface ModalBoxProps {
@@ -53,7 +54,7 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
   private closeWhenOpened = false;
   private readonly shown = new Animated.Value(0);
   private animation: Animated.CompositeAnimation | undefined;
-  private backSubscription: NativeEventSubscription | undefined;
+  private backSubscription: Subscription | undefined;
   private mounted = false;
 
   componentDidMount(): void {
@@ -135,13 +136,10 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
     return true;
   };
 
-  // Only Android has a back button; the browser build's stand-in complains when asked.
+  // The system's back (Android's button, the browser's back) closes the box before it reaches the
+  // screen beneath.
   private listenBack(): void {
-    if (!util.isAndroid) {
-      return;
-    }
-    this.backSubscription ??= BackHandler.addEventListener(
-      'hardwareBackPress',
+    this.backSubscription ??= systemNavigation().addBackListener(
       this.onBackPress,
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { platformFakes } from '../../platform/testing/platformFakes';
 import { NormalModal, type ModalContentProps } from './NormalModal';
@@ -33,22 +33,13 @@ function renderHost() {
   return { host };
 }
 
-/** Captures the back listeners the box registers, so a test can press the Android back button. */
+/** The system's back press (Android's button, the browser's back), as the box hears it. */
 function captureBackButton() {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest
-    .spyOn(BackHandler, 'addEventListener')
-    .mockImplementation((_name, listener) => {
-      listeners.push(listener as () => boolean);
-      return {
-        remove: () => listeners.splice(listeners.indexOf(listener as never), 1),
-      };
-    });
   return {
     press: (): boolean => {
       let taken = false;
       act(() => {
-        taken = [...listeners].reverse().some(listener => listener() === true);
+        taken = platformFakes().systemNavigation.pressBack();
       });
       return taken;
     },
@@ -223,7 +214,7 @@ describe('taps', () => {
   );
 });
 
-describe('Android back button', () => {
+describe('the back press', () => {
   beforeEach(() => {
     platformFakes().device.state.platformName = 'android';
   });
@@ -238,13 +229,13 @@ describe('Android back button', () => {
     expect(back.press()).toBe(false);
   });
 
-  it('is not listened for on iOS', () => {
-    platformFakes().device.state.platformName = 'ios';
+  it("in the browser, the history's back closes the box before the screen beneath", () => {
+    platformFakes().device.state.platformName = 'web';
     const back = captureBackButton();
     const { host } = renderHost();
     act(() => host().show(Note, { text: 'box' }));
-    expect(back.press()).toBe(false);
-    expect(screen.getByText('box')).toBeOnTheScreen();
+    expect(back.press()).toBe(true);
+    expect(screen.queryByText('box')).toBeNull();
   });
 
   it('leaves the box open with backButtonClose false', () => {

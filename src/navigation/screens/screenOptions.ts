@@ -3,6 +3,7 @@
  * bar shows while they are on top, and how their header is made (the header builders draw these).
  * A screen that lands declares its own options and its entry here goes.
  */
+import type { HeaderFactory } from '../header/headerOptions';
 
 export interface TitleSource {
   /** A fixed title. */
@@ -49,7 +50,8 @@ export type HeaderDeclaration =
 
 export interface ScreenStaticOptions {
   tabBarVisible?: boolean;
-  header?: HeaderDeclaration;
+  /** A built screen's header operation, or how a screen still to be built will make its header. */
+  header?: HeaderDeclaration | HeaderFactory;
 }
 
 const hidden = (header: HeaderDeclaration): ScreenStaticOptions => ({

@@ -4,19 +4,24 @@
  */
 import { FakeAdobeApi } from '../adobe/fakeAdobeApi';
 import { FakeAppExit } from '../appExit/fakeAppExit';
+import { FakeBridgeComponent } from '../bridgeComponent/fakeBridgeComponent';
 import { FakeBrowserTab } from '../browserTab/fakeBrowserTab';
 import { FakeCrashReporter } from '../crashReporter/fakeCrashReporter';
 import { FakeDevice } from '../device/fakeDevice';
 import { FakeHttpTransport } from '../http/fakeHttpTransport';
+import { FakePushClient } from '../jpush/fakePushClient';
 import { FakeKeyValueStore } from '../keyValueStore/fakeKeyValueStore';
 import { FakeLocalization } from '../localization/fakeLocalization';
 import { FakeReachability } from '../netInfo/fakeReachability';
+import { FakeNotificationSetting } from '../notificationSetting/fakeNotificationSetting';
 import { FakeOrientation } from '../orientation/fakeOrientation';
 import { installPlatform } from '../registry';
 import { FakeScreenMetrics } from '../screen/fakeScreenMetrics';
 import { FakeSecureStore } from '../secureStore/fakeSecureStore';
 import { FakeSplashScreen } from '../splash/fakeSplashScreen';
 import { FakeWeChat } from '../wechat/fakeWeChat';
+import { FakeNavigationViews } from '../navigationViews/fakeNavigationViews';
+import { FakeSystemNavigation } from '../systemNavigation/fakeSystemNavigation';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -33,6 +38,11 @@ export interface PlatformFakes {
   wechat: FakeWeChat;
   splash: FakeSplashScreen;
   adobe: FakeAdobeApi;
+  jpush: FakePushClient;
+  notificationSetting: FakeNotificationSetting;
+  bridgeComponent: FakeBridgeComponent;
+  systemNavigation: FakeSystemNavigation;
+  navigationViews: FakeNavigationViews;
 }
 
 let current: PlatformFakes | undefined;
@@ -53,6 +63,11 @@ export function installPlatformFakes(): PlatformFakes {
     wechat: new FakeWeChat(),
     splash: new FakeSplashScreen(),
     adobe: new FakeAdobeApi(),
+    jpush: new FakePushClient(),
+    notificationSetting: new FakeNotificationSetting(),
+    bridgeComponent: new FakeBridgeComponent(),
+    systemNavigation: new FakeSystemNavigation(),
+    navigationViews: new FakeNavigationViews(),
   };
   installPlatform(current);
   return current;

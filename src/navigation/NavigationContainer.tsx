@@ -1,0 +1,125 @@
+/**
+ * The one navigation container, at the root, around the root navigator. It keeps no navigation
+ * state: it draws the navigator with the navigation object it is given (built over the store's
+ * `navigationState`) and reports each change of that state. Once shown, it takes the back button
+ * (screens' own back listeners, registered later, are asked before it) and incoming links: the
+ * start-up link once, while the Home tab is focused, and every link the system hands the app while
+ * it runs, each with its affiliate step, its navigation 100 ms later and its campaign.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { CatalystSaveCampaign } from '../frame/analytics/catalystActions';
+import type { AppDispatch } from '../frame/store/storeTypes';
+import {
+  systemNavigation,
+  type Subscription,
+} from '../platform/systemNavigation/SystemNavigation';
+import AppNavigator from './AppNavigator';
+import {
+  handleIncomingLink,
+  handleStartupLink,
+  type LinkHandlingDeps,
+} from './links/linkHandling';
+import type { Navigation } from './navigationObject';
+import type { NavigatorRouter } from './router/navigatorRouter';
+import {
+  NavigationActions,
+  type NavigationState,
+} from './router/navigationTypes';
+import { TabView } from './tabs/TabView';
+
+export interface NavigationContainerProps {
+  /** The root navigation object: its state is the whole navigation state. */
+  navigation: Navigation;
+  onNavigationStateChange?: (
+    previous: NavigationState,
+    next: NavigationState,
+  ) => void;
+}
+
+export class NavigationContainer extends React.Component<NavigationContainerProps> {
+  static contextType = ReactReduxContext;
+
+  /** The router of the navigator the container draws. */
+  static get router(): NavigatorRouter {
+    return AppNavigator.router;
+  }
+
+  static get URIPrefix(): string {
+    return AppNavigator.settings.URIPrefix;
+  }
+
+  private subscriptions: Subscription[] = [];
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const system = systemNavigation();
+    this.subscriptions = [
+      system.addBackListener(this.onBackPress),
+      system.addURLListener(this.onURL),
+    ];
+    system
+      .getInitialURL()
+      .then(link => {
+        if (this.mounted) {
+          handleStartupLink(link, this.linkDeps());
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  componentDidUpdate(previous: NavigationContainerProps): void {
+    const before = previous.navigation.state as NavigationState;
+    const after = this.props.navigation.state as NavigationState;
+    if (before !== after) {
+      this.props.onNavigationStateChange?.(before, after);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const subscription of this.subscriptions) {
+      subscription.remove();
+    }
+    this.subscriptions = [];
+  }
+
+  private readonly onBackPress = (): boolean => {
+    this.props.navigation.dispatch(NavigationActions.back());
+    return true;
+  };
+
+  private readonly onURL = (link: string): void => {
+    handleIncomingLink(link, this.linkDeps());
+  };
+
+  private linkDeps(): LinkHandlingDeps {
+    const { navigation } = this.props;
+    const store = (this.context as ReactReduxContextValue | null)?.store;
+    return {
+      dispatch: action => navigation.dispatch(action),
+      getState: () => navigation.getState(),
+      saveCampaign: (link, path) => {
+        // The campaign record goes to the analytics slice, through the store itself.
+        (store?.dispatch as AppDispatch | undefined)?.(
+          CatalystSaveCampaign(link, path),
+        );
+      },
+      router: NavigationContainer.router,
+    };
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.container}>
+        <TabView navigation={this.props.navigation} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

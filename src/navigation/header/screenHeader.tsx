@@ -1,0 +1,171 @@
+/**
+ * The header a screen shows, from its static options merged with its route entry's. A screen that
+ * is built declares a header operation (as `createNavigationOptions` makes); the screens still to
+ * be built declare how theirs will be made, and are drawn here with the plain header: the builders'
+ * header where they name one, else the title with the back arrow. A screen that declares nothing
+ * gets the plain header only where it has something to show (a title, or a screen below it).
+ */
+import React from 'react';
+import { I18n } from '../../i18n/I18n';
+import type { ResolvedRouteOptions } from '../AppNavigator';
+import type { Navigation } from '../navigationObject';
+import type { HeaderDeclaration, TitleSource } from '../screens/screenOptions';
+import {
+  createNavigation,
+  createNavigationOptions,
+  headerBarStyle,
+  type ButtonDescriptor,
+} from './headerBuilders';
+import type { HeaderOptions } from './headerOptions';
+import { HeaderTitle } from './HeaderTitle';
+
+function paramsOf(navigation: Navigation): Record<string, unknown> {
+  const { state } = navigation;
+  return 'params' in state && state.params ? state.params : {};
+}
+
+function text(key: string): string {
+  return I18n.t(key);
+}
+
+/** The title of a declaration, else the route entry's; undefined when neither gives one. */
+export function titleOf(
+  source: TitleSource,
+  options: ResolvedRouteOptions,
+  navigation: Navigation,
+): string | undefined {
+  if (source.title !== undefined) {
+    return source.title;
+  }
+  if (source.titleKey !== undefined) {
+    return text(source.titleKey);
+  }
+  if (source.titleParam !== undefined) {
+    const value = paramsOf(navigation)[source.titleParam];
+    if (typeof value === 'string' || typeof value === 'number') {
+      return String(value);
+    }
+  }
+  if (options.title !== undefined) {
+    return options.title;
+  }
+  return options.titleKey !== undefined ? text(options.titleKey) : undefined;
+}
+
+function goBackOf(navigation: Navigation): () => unknown {
+  // Taken off the object, as the screens hand it to their buttons.
+  const { goBack } = navigation;
+  return () => goBack();
+}
+
+function plainHeader(
+  title: string | undefined,
+  extra: HeaderOptions = {},
+): HeaderOptions {
+  return {
+    ...(title !== undefined ? { title: <HeaderTitle title={title} /> } : {}),
+    ...extra,
+  };
+}
+
+function fromDeclaration(
+  declaration: HeaderDeclaration,
+  options: ResolvedRouteOptions,
+  navigation: Navigation,
+): HeaderOptions | null {
+  switch (declaration.kind) {
+    case 'hidden':
+    case 'zeroHeight':
+      return null;
+    case 'empty':
+      return { title: null, left: null, right: null };
+    case 'own':
+      return plainHeader(titleOf(declaration, options, navigation));
+    case 'createNavigation': {
+      const header = createNavigation(
+        goBackOf(navigation),
+        titleOf(declaration, options, navigation) ?? '',
+        undefined,
+        declaration.borderBottomWidth ?? 1,
+      );
+      if (declaration.paddingHorizontal !== undefined) {
+        header.style = [
+          header.style,
+          {
+            paddingLeft: declaration.paddingHorizontal,
+            paddingRight: declaration.paddingHorizontal,
+          },
+        ];
+      }
+      return header;
+    }
+    case 'createNavigationOptions': {
+      const { left, right } = declaration;
+      const opens = right?.opens;
+      const rightButton: ButtonDescriptor | undefined = right
+        ? {
+            type: 'Text',
+            label: text(right.labelKey),
+            ...(opens !== undefined
+              ? { onPress: (nav: Navigation) => nav.navigate(opens) }
+              : {}),
+          }
+        : undefined;
+      return createNavigationOptions(
+        left,
+        text(declaration.titleKey),
+        rightButton,
+      ).header(navigation);
+    }
+    case 'paymentHeader': {
+      const { right } = declaration;
+      const header = createNavigation(
+        goBackOf(navigation),
+        declaration.title,
+        right
+          ? {
+              title: right.label,
+              click: () => navigation.navigate(right.opens),
+            }
+          : undefined,
+      );
+      return declaration.back ? header : { ...header, left: null };
+    }
+    case 'checkoutHeader':
+      return createNavigation(
+        goBackOf(navigation),
+        text(declaration.titleKeys[0] ?? ''),
+      );
+    case 'result':
+      return {
+        style: headerBarStyle(1),
+        title: (
+          <HeaderTitle
+            title={titleOf(declaration, options, navigation) ?? ''}
+          />
+        ),
+        left: null,
+        right: null,
+      };
+  }
+}
+
+/**
+ * The header options of a screen, or null for no header. `index` is the screen's place in its
+ * stack: a screen above the root gets the back arrow by default.
+ */
+export function screenHeader(
+  options: ResolvedRouteOptions,
+  navigation: Navigation,
+  index: number,
+): HeaderOptions | null {
+  const { header } = options;
+  if (typeof header === 'function') {
+    return header(navigation);
+  }
+  if (header) {
+    return fromDeclaration(header, options, navigation);
+  }
+  const title = titleOf({}, options, navigation);
+  return title !== undefined || index > 0 ? plainHeader(title) : null;
+}

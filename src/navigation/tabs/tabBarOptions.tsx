@@ -1,0 +1,114 @@
+/**
+ * The tab-bar options of each tab as the tab bar reads them: whether the bar shows, the label and
+ * the icon, the last two as a text or element or as an operation of the entry's tint, its focus and
+ * the whole store state (the cart tab's icon reads the mini-cart count from there).
+ */
+import React from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+import type { RootState } from '../../frame/store/storeTypes';
+import { translateOnWidth } from '../../frame/utils/layout';
+import { ImageAssets } from '../../nativeapp/components/ImageAssets';
+import {
+  routeOptions,
+  type NavigatorTab,
+  type ResolvedRouteOptions,
+} from '../AppNavigator';
+import type { ImageAssetName } from '../routeTable';
+import { CartTabIcon, cartBadgeText } from './CartTabIcon';
+
+export interface TabEntryArgs {
+  focused: boolean;
+  tintColor: string;
+  /** The whole store state. */
+  state: RootState;
+}
+
+export interface TabBarOptions {
+  /** false hides the tab bar. */
+  visible?: boolean;
+  label?: string | ((args: TabEntryArgs) => string);
+  icon?:
+    | React.ReactElement
+    | null
+    | ((args: TabEntryArgs) => React.ReactElement | null);
+}
+
+/** The part of a tab entry its options are read from; only its route name is sure to be there. */
+export type TabOptionSource = Pick<NavigatorTab, 'routeName'> &
+  Partial<Pick<NavigatorTab, 'label' | 'icon' | 'cartBadge'>> & {
+    /** The options of the stack's root route. */
+    rootOptions?: ResolvedRouteOptions;
+  };
+
+const icons = ImageAssets.Icon as unknown as Record<
+  string,
+  ImageSourcePropType | undefined
+>;
+
+export function iconSource(name: ImageAssetName): ImageSourcePropType {
+  return icons[name.name] as ImageSourcePropType;
+}
+
+/** The options of a tab of the route table: the root route's where it has them, else the tab's. */
+export function tabBarOptions(tab: NavigatorTab): TabBarOptions {
+  return tabOptionsFrom({
+    ...tab,
+    rootOptions: routeOptions(tab.initialRouteName),
+  });
+}
+
+export function tabOptionsFrom(source: TabOptionSource): TabBarOptions {
+  const root = source.rootOptions ?? {};
+  const label = root.tabBarLabel ?? source.label;
+  const pictures = root.tabBarIcon ?? source.icon;
+  const options: TabBarOptions = label !== undefined ? { label } : {};
+  if (pictures) {
+    options.icon = ({ focused, state }) => {
+      const picture = iconSource(
+        focused ? pictures.focused : pictures.unfocused,
+      );
+      const size = translateOnWidth(24);
+      const style = { width: size, height: size };
+      return source.cartBadge ? (
+        <CartTabIcon
+          source={picture}
+          iconStyle={style}
+          text={cartBadgeText(
+            state.shoppingCart?.shoppingCartData?.MiniCartQty,
+          )}
+        />
+      ) : (
+        <Image source={picture} style={style} />
+      );
+    };
+  }
+  return options;
+}
+
+/** The label of an entry: its option (called when an operation), else the title, else the name. */
+export function tabLabel(
+  options: TabBarOptions,
+  title: unknown,
+  routeName: string,
+  args: TabEntryArgs,
+): string {
+  const { label } = options;
+  if (typeof label === 'function') {
+    return label(args);
+  }
+  if (typeof label === 'string') {
+    return label;
+  }
+  return typeof title === 'string' ? title : routeName;
+}
+
+export function tabIcon(
+  options: TabBarOptions,
+  args: TabEntryArgs,
+): React.ReactElement | null {
+  const { icon } = options;
+  if (typeof icon === 'function') {
+    return icon(args);
+  }
+  return icon ?? null;
+}
