@@ -6,12 +6,14 @@ import { installPlatformFakes } from '../src/platform/testing/platformFakes';
 import type { Figure } from './bench/measure';
 import { navigation } from './bench/navigation';
 import { restGet } from './bench/restGet';
+import { startup } from './bench/startup';
 import { storeDispatch } from './bench/storeDispatch';
 
 const benchmarks: (() => Figure[] | Promise<Figure[]>)[] = [
   storeDispatch,
   restGet,
   navigation,
+  startup,
 ];
 
 function format(figure: Figure): string {

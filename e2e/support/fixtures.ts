@@ -1,14 +1,59 @@
 /**
  * The browser tests' fixtures: `appUrl`, the served web app, and `consoleErrors`, every console
  * error and uncaught page error of the test (a test that expects none asserts the list is empty).
+ * The page is a returning shopper's unless a test says otherwise (`shopper: 'fresh'`): the app
+ * version is already stored, so no guide pages show, and the welcome banner is skipped with
+ * "跳过" whenever it shows (`skipWelcomeBanner: false` leaves it).
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import pkg from '../../package.json';
+
+/** Where the web build keeps the app version of the last run (the device record's stored form). */
+export const STORED_APP_VERSION_KEY = 'Kelo.record.APPChannel';
+
+/** The version the web build runs as. */
+export const APP_VERSION = pkg.version;
+
+/** Stores the running version before the app loads, as the app does at a shopper's first start. */
+export async function seedStoredAppVersion(
+  page: Page,
+  version: string = APP_VERSION,
+): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [STORED_APP_VERSION_KEY, JSON.stringify({ value: version })] as const,
+  );
+}
+
+/** Taps "跳过" whenever the welcome banner shows, before the test's next action or assertion. */
+export async function skipWelcomeBannerWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.getByRole('button', { name: '跳过' }),
+    async skip => {
+      // The banner may end by its countdown meanwhile; then there is nothing to tap.
+      await skip.click({ timeout: 2000 }).catch(() => undefined);
+    },
+  );
+}
 
 export interface ShopControl {
   /** The requests the shop has answered, oldest first. */
   requests(): Promise<
     { routeKey?: string; url: string; query: Record<string, string> }[]
   >;
+  /** The remote log the shop received: each entry's `mc_topic` header and JSON body. */
+  remoteLog(): Promise<{ topic?: string; body: unknown }[]>;
+  /** The next requests of a route fail as told (see local-shop/faults.ts). */
+  setFault(fault: {
+    route: string;
+    body?: string;
+    status?: number;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void>;
+  setUpgradeMode(
+    mode: 'byVersion' | 'none' | 'optional' | 'mandatory',
+  ): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -18,7 +63,24 @@ export interface AppFixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<AppFixtures>({
+export interface AppOptions {
+  /** "returning": the app version is stored before the app loads; "fresh": a new profile. */
+  shopper: 'returning' | 'fresh';
+  skipWelcomeBanner: boolean;
+}
+
+export const test = base.extend<AppFixtures & AppOptions>({
+  shopper: ['returning', { option: true }],
+  skipWelcomeBanner: [true, { option: true }],
+  page: async ({ page, shopper, skipWelcomeBanner }, use) => {
+    if (shopper === 'returning') {
+      await seedStoredAppVersion(page);
+    }
+    if (skipWelcomeBanner) {
+      await skipWelcomeBannerWhenShown(page);
+    }
+    await use(page);
+  },
   appUrl: async ({}, use) => {
     const url = process.env.KELO_E2E_APP_URL;
     if (!url) {
@@ -35,13 +97,32 @@ export const test = base.extend<AppFixtures>({
         'KELO_E2E_SHOP_URL is not set: run the browser tests with npm run test:e2e',
       );
     }
+    const reset = async () => {
+      await fetch(`${origin}/__control/state`, { method: 'DELETE' });
+    };
     await use({
       requests: async () =>
         (await fetch(`${origin}/__control/requests`)).json(),
-      reset: async () => {
-        await fetch(`${origin}/__control/state`, { method: 'DELETE' });
+      remoteLog: async () =>
+        (await fetch(`${origin}/__control/remote-log`)).json(),
+      setFault: async fault => {
+        await fetch(`${origin}/__control/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(fault),
+        });
       },
+      setUpgradeMode: async mode => {
+        await fetch(`${origin}/__control/upgrade`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ mode }),
+        });
+      },
+      reset,
     });
+    // A fault or an upgrade mode set by one test never reaches the next.
+    await reset();
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

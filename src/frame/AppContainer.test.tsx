@@ -8,11 +8,26 @@ import type { CardStackProps } from '../platform/navigationViews/NavigationViews
 import { platformFakes } from '../platform/testing/platformFakes';
 import { AppContainer } from './AppContainer';
 import { PlatformContext } from './context/PlatformContext';
+import { appChannelStateStorage } from './storage/records';
 import { createAppStore } from './store/createAppStore';
 import { rootReducer } from './store/rootReducer';
 
+// The shell's start-up sets timers (the splash fallback, the welcome countdown): none may outlive a test.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 test('the frame draws the tab stacks with the cart count and hands out its one modal host', async () => {
-  fakeShop().on('api/cart/minicart', { Result: 'OK', Qty: 7 });
+  // A returning shopper whose home reply brings no welcome banner: the frame follows the reply.
+  appChannelStateStorage.APPVersion = '1.0.0';
+  fakeShop()
+    .on('api/cart/minicart', { Result: 'OK', Qty: 7 })
+    .on('api/globalui/home', { Welcome: {} });
   const fakes = platformFakes().navigationViews;
   const DrawnStack = fakes.CardStack;
   let drawn: CardStackProps | undefined;
@@ -27,7 +42,7 @@ test('the frame draws the tab stacks with the cart count and hands out its one m
       <AppContainer />
     </Provider>,
   );
-  expect(screen.getAllByRole('tab')).toHaveLength(5);
+  await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
   expect(screen.getByText('HomeRoute')).toBeTruthy();
   const cartTab = screen.getByRole('tab', { name: '购物车' });
   await waitFor(() =>

@@ -1,50 +1,54 @@
 /**
- * The shell the app is drawn on. Until the start-up screens land it draws the main frame alone:
- * the navigation container with the five tab stacks over the store's navigation state, and the one
- * modal host that the navigation object's `modal()` hands out. Once drawn, it asks for the
- * mini-cart count that the cart tab shows.
+ * `AppContainer`: the shell `AppView` connected to the store. It maps the slices the shell reads
+ * (the not-logged-in flag, the navigation state, the upgrade answer, the home request's status and
+ * its welcome banner) and binds the operations it calls, each dispatching the action of its name.
  */
-import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { NormalModal } from '../nativeapp/components/NormalModal';
+import { connect } from 'react-redux';
+import {
+  CatalystSendAction,
+  CatalystSendState,
+} from './analytics/catalystActions';
+import { AppView, type AppViewInputs, type AppViewOperations } from './AppView';
+import {
+  getHomeApi,
+  getWelcomeBanner,
+} from '../nativeapp/scenes/home/actions/homeActions';
 import { getMiniCartQty } from '../nativeapp/scenes/cart/shoppingCartActions';
-import type { ModalHost } from '../navigation/navigationObject';
-import { NavigationContainer } from '../navigation/NavigationContainer';
-import { useRootNavigation } from '../navigation/useRootNavigation';
-import type { AppDispatch } from './store/storeTypes';
+import { customerNotLoginReset } from './service/serviceReducer';
+import type { AppDispatch, RootState } from './store/storeTypes';
+import { getUpgradeApi } from './upgrade/upgradeActions';
 
 export interface AppContainerProps {
   /** Launch properties given by the native side. */
   externalArguments?: Record<string, unknown>;
 }
 
-/** Answers for the modal host until it is drawn: nothing is shown. */
-const noModal: ModalHost = {
-  show: () => undefined,
-  close: () => undefined,
-  open: false,
-};
-
-export function AppContainer(_props: AppContainerProps): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
-  const modal = useRef<NormalModal>(null);
-  const modalHost = useCallback((): ModalHost => modal.current ?? noModal, []);
-  const navigation = useRootNavigation(modalHost);
-
-  useEffect(() => {
-    // A failure leaves the count as it was.
-    dispatch(getMiniCartQty()).catch(() => undefined);
-  }, [dispatch]);
-
-  return (
-    <View style={styles.root} testID="app-root">
-      <NavigationContainer navigation={navigation} />
-      <NormalModal ref={modal} />
-    </View>
-  );
+export function mapStateToProps(state: RootState): AppViewInputs {
+  const home = state.homeState;
+  return {
+    serviceState: state.serviceState,
+    navigationState: state.navigationState,
+    upgradeState: state.upgradeState,
+    network: home?.network,
+    welcomeBanner: home?.welcomeBanner,
+    close: home?.close,
+  };
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
-});
+export function mapDispatchToProps(dispatch: AppDispatch): AppViewOperations {
+  return {
+    dispatch,
+    getWelcomeBanner: () => dispatch(getWelcomeBanner()),
+    getHomeApi: params => dispatch(getHomeApi(params)),
+    getUpgradeApi: params => dispatch(getUpgradeApi(params)),
+    customerNotLoginReset: () => dispatch(customerNotLoginReset()),
+    getMiniCartQty: () => dispatch(getMiniCartQty()),
+    CatalystSendState: (...args) => dispatch(CatalystSendState(...args)),
+    CatalystSendAction: (...args) => dispatch(CatalystSendAction(...args)),
+  };
+}
+
+export const AppContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(AppView);

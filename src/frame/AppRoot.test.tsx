@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { AppEntry, registerApp } from './AppEntry';
@@ -11,6 +11,16 @@ import { PlatformContext } from './context/PlatformContext';
 jest.mock('../platform/bindings', () => ({
   installPlatformBindings: jest.fn(),
 }));
+
+// The shell's start-up sets timers (the splash fallback, the welcome countdown): none may outlive a test.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 test('the root draws the shell inside the store provider and starts once per process', async () => {
   const first = startApp();
@@ -31,6 +41,12 @@ test('the root draws the shell inside the store provider and starts once per pro
   unmount();
   render(<AppRoot />);
   expect(startApp()).toBe(first);
+  // The shell's start-up requests fail offline; let them end inside the test.
+  await act(async () => {
+    for (let i = 0; i < 40; i += 1) {
+      await new Promise<void>(resolve => setImmediate(() => resolve()));
+    }
+  });
   expect(Object.keys(first.store.getState())).toContain('appContext');
 });
 

@@ -20,6 +20,9 @@ import { nativeSplashScreen } from './splash/nativeSplashScreen';
 import { nativeWeChat } from './wechat/nativeWeChat';
 import { nativeNavigationViews } from './navigationViews/nativeNavigationViews';
 import { nativeSystemNavigation } from './systemNavigation/nativeSystemNavigation';
+import { nativeDeviceEvents } from './deviceEvents/nativeDeviceEvents';
+import { nativeAppState } from './appState/nativeAppState';
+import { nativePermissions } from './permissions/nativePermissions';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -42,5 +45,8 @@ export function installPlatformBindings(): void {
     bridgeComponent: nativeBridgeComponent,
     systemNavigation: nativeSystemNavigation,
     navigationViews: nativeNavigationViews,
+    deviceEvents: nativeDeviceEvents,
+    appState: nativeAppState,
+    permissions: nativePermissions,
   });
 }

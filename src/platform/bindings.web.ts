@@ -19,6 +19,9 @@ import { webSplashScreen } from './splash/webSplashScreen';
 import { webWeChat } from './wechat/webWeChat';
 import { webNavigationViews } from './navigationViews/webNavigationViews';
 import { webSystemNavigation } from './systemNavigation/webSystemNavigation';
+import { webDeviceEvents } from './deviceEvents/webDeviceEvents';
+import { webAppState } from './appState/webAppState';
+import { webPermissions } from './permissions/webPermissions';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -41,5 +44,8 @@ export function installPlatformBindings(): void {
     bridgeComponent: webBridgeComponent,
     systemNavigation: webSystemNavigation,
     navigationViews: webNavigationViews,
+    deviceEvents: webDeviceEvents,
+    appState: webAppState,
+    permissions: webPermissions,
   });
 }

@@ -22,6 +22,9 @@ import type { SplashScreen } from './splash/SplashScreen';
 import type { WeChat } from './wechat/WeChat';
 import type { NavigationViews } from './navigationViews/NavigationViews';
 import type { SystemNavigation } from './systemNavigation/SystemNavigation';
+import type { DeviceEvents } from './deviceEvents/DeviceEvents';
+import type { AppStateFacility } from './appState/AppStateFacility';
+import type { Permissions } from './permissions/Permissions';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -43,6 +46,9 @@ export interface PlatformFacilities {
   bridgeComponent: BridgeComponent;
   systemNavigation: SystemNavigation;
   navigationViews: NavigationViews;
+  deviceEvents: DeviceEvents;
+  appState: AppStateFacility;
+  permissions: Permissions;
 }
 
 export type FacilityName = keyof PlatformFacilities;

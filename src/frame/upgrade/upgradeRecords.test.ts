@@ -1,6 +1,4 @@
-import { platformFakes } from '../../platform/testing/platformFakes';
-import { appChannelStateStorage } from '../storage/records';
-import { parseUpgradeInfo, readUpgradeRequest } from './upgradeRecords';
+import { parseUpgradeInfo } from './upgradeRecords';
 
 describe('reading the answer', () => {
   test('a whole answer comes through as sent', () => {
@@ -46,35 +44,4 @@ describe('reading the answer', () => {
       );
     },
   );
-});
-
-describe('the request of a start', () => {
-  test('Android: the install channel and the stored version', async () => {
-    platformFakes().device.state.platformName = 'android';
-    platformFakes().orientation.channel = 'huawei';
-    appChannelStateStorage.APPVersion = '0.9.0';
-    await expect(readUpgradeRequest()).resolves.toEqual({
-      DeviceType: 'Android',
-      Version: '0.9.0',
-      Channel: 'huawei',
-    });
-  });
-
-  test('iOS: "iPhone" and "AppStore"', async () => {
-    platformFakes().device.state.platformName = 'ios';
-    appChannelStateStorage.APPVersion = '0.9.0';
-    await expect(readUpgradeRequest()).resolves.toEqual({
-      DeviceType: 'iPhone',
-      Version: '0.9.0',
-      Channel: 'AppStore',
-    });
-    expect(platformFakes().orientation.callsOf('getChannel')).toHaveLength(0);
-  });
-
-  test('the first run after installation, or an unreadable record: no request', async () => {
-    await expect(readUpgradeRequest()).resolves.toBeUndefined();
-    platformFakes().keyValueStore.failAlways('getItem');
-    appChannelStateStorage.APPVersion = '0.9.0';
-    await expect(readUpgradeRequest()).resolves.toBeUndefined();
-  });
 });

@@ -3,10 +3,6 @@
  * read field by field: a field of the wrong kind counts as absent, so that only an answer that
  * plainly says so brings up the prompt.
  */
-import { orientationModule } from '../../platform/orientation/OrientationModule';
-import { appChannelStateStorage } from '../storage/records';
-import { util } from '../utils/util';
-
 /** One feature row of the prompt. */
 export interface UpgradeFeature {
   Title: string;
@@ -89,34 +85,4 @@ export function parseUpgradeInfo(reply: unknown): UIAppUpgradeInfo {
     info.HaveUpgradeInfo = reply.HaveUpgradeInfo;
   }
   return info;
-}
-
-function installChannel(): Promise<string> {
-  return new Promise(resolve => orientationModule().getChannel(resolve));
-}
-
-/**
- * The request of this start: on Android with the install channel, on iOS with "AppStore", both
- * with the stored app version. None on the first run after installation, when no version is
- * stored yet (or it cannot be read): then no upgrade check is made.
- */
-export async function readUpgradeRequest(): Promise<
-  UpgradeRequest | undefined
-> {
-  const android = util.isAndroid;
-  const channel = android ? await installChannel() : IOS_UPGRADE_CHANNEL;
-  let version: string | undefined;
-  try {
-    version = await appChannelStateStorage.APPVersion;
-  } catch {
-    return undefined;
-  }
-  if (typeof version !== 'string' || version === '') {
-    return undefined;
-  }
-  return {
-    DeviceType: android ? DeviceType.Android : DeviceType.iPhone,
-    Version: version,
-    Channel: channel,
-  };
 }

@@ -1,6 +1,6 @@
 /**
- * The key-value store over AsyncStorage: SQLite on Android and iOS, IndexedDB in browsers, so the
- * native and the web build share this binding.
+ * The key-value store over AsyncStorage: SQLite on Android and iOS, the page's localStorage in
+ * browsers, so the native and the web build share this binding.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from './KeyValueStore';

@@ -5,16 +5,24 @@
  */
 import React from 'react';
 import { FakeFacility } from '../testing/FakeFacility';
-import { AnimatedCardStack } from './AnimatedCardStack';
 import type {
   CardStackProps,
   NavigationViews,
   TabPagerProps,
 } from './NavigationViews';
-import { ScrollTabPager } from './ScrollTabPager';
 
+// The drawing pieces load when first drawn: Node scripts (the benchmarks) install these fakes
+// without ever drawing, and cannot load React Native itself.
 function ImmediateCardStack(props: CardStackProps): React.JSX.Element {
+  const { AnimatedCardStack } =
+    require('./AnimatedCardStack') as typeof import('./AnimatedCardStack');
   return <AnimatedCardStack {...props} transitionMs={0} />;
+}
+
+function ScrollTabPager(props: TabPagerProps): React.JSX.Element {
+  const pager =
+    require('./ScrollTabPager') as typeof import('./ScrollTabPager');
+  return <pager.ScrollTabPager {...props} />;
 }
 
 export class FakeNavigationViews

@@ -22,6 +22,9 @@ import { FakeSplashScreen } from '../splash/fakeSplashScreen';
 import { FakeWeChat } from '../wechat/fakeWeChat';
 import { FakeNavigationViews } from '../navigationViews/fakeNavigationViews';
 import { FakeSystemNavigation } from '../systemNavigation/fakeSystemNavigation';
+import { FakeDeviceEvents } from '../deviceEvents/fakeDeviceEvents';
+import { FakeAppState } from '../appState/fakeAppState';
+import { FakePermissions } from '../permissions/fakePermissions';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -43,6 +46,9 @@ export interface PlatformFakes {
   bridgeComponent: FakeBridgeComponent;
   systemNavigation: FakeSystemNavigation;
   navigationViews: FakeNavigationViews;
+  deviceEvents: FakeDeviceEvents;
+  appState: FakeAppState;
+  permissions: FakePermissions;
 }
 
 let current: PlatformFakes | undefined;
@@ -68,6 +74,9 @@ export function installPlatformFakes(): PlatformFakes {
     bridgeComponent: new FakeBridgeComponent(),
     systemNavigation: new FakeSystemNavigation(),
     navigationViews: new FakeNavigationViews(),
+    deviceEvents: new FakeDeviceEvents(),
+    appState: new FakeAppState(),
+    permissions: new FakePermissions(),
   };
   installPlatform(current);
   return current;

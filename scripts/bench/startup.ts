@@ -1,0 +1,298 @@
+/**
+ * Start-up in the browser: the time from navigation start to the Home tab drawn, in headless
+ * Chromium slowed down four times (CDP `Emulation.setCPUThrottlingRate`), for the built web app and
+ * for a minimal react-native-web page built by the same toolchain in the same run, with their
+ * ratio; and the gzip size of the JavaScript the app's first screen loads.
+ *
+ * The app runs as a returning shopper (the app version stored before it loads) against the
+ * stand-in shop, whose home reply here brings no welcome banner: the figure is the way to the
+ * main frame, not the banner's countdown. Each page is loaded in a new browser context (a cold
+ * cache), alternately, and the median of the runs is given.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { siteSettings } from '../../conf/site/currentSite';
+import { homeRoutes } from '../../local-shop/routes/home';
+import { Shop, type RouteContext } from '../../local-shop/shop';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import pkg from '../../package.json';
+import type { Figure } from './measure';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const WORK_DIR = path.join(ROOT, 'build', 'bench-startup');
+const CONFIG_FILE = path.join(ROOT, 'vite.config.mts');
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const DRAW_TIMEOUT_MS = 60_000;
+
+/** The stored form of the app version record, as the web build keeps it. */
+const STORED_VERSION = {
+  key: 'Kelo.record.APPChannel',
+  value: JSON.stringify({ value: pkg.version }),
+};
+
+/** The same page frame as the app's own (web/index.html), around a minimal react-native-web root. */
+const MINIMAL_HTML = `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <link rel="icon" href="data:," />
+    <title>Minimal</title>
+    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.tsx"></script>
+  </body>
+</html>
+`;
+
+/** A root with one selected tab naming the home route: what the measure waits for in the app. */
+const MINIMAL_MAIN = `import React from 'react';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+
+function Minimal() {
+  return (
+    <View style={styles.root}>
+      <Text>HomeRoute</Text>
+      <View accessibilityRole="tab" aria-selected>
+        <Text>首页</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+AppRegistry.registerComponent('Minimal', () => Minimal);
+AppRegistry.runApplication('Minimal', {
+  rootTag: document.getElementById('root'),
+  initialProps: {},
+});
+`;
+
+/**
+ * Notes, at the first animation frame after it appears, the time since navigation start of a
+ * selected tab on a page that names the home route.
+ */
+const DRAWN_PROBE = `(() => {
+  const drawn = () =>
+    document.querySelector('[role="tab"][aria-selected="true"]') !== null &&
+    (document.body?.textContent ?? '').includes('HomeRoute');
+  const observer = new MutationObserver(() => {
+    if (drawn()) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__keloBenchDrawn = performance.now(); });
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+interface Served {
+  url: string;
+  server: PreviewServer;
+}
+
+async function buildAndServe(
+  outDir: string,
+  inline: Parameters<typeof build>[0] = {},
+): Promise<Served> {
+  await build({
+    configFile: CONFIG_FILE,
+    logLevel: 'warn',
+    ...inline,
+    // The app is one bundle on purpose; its size is a figure here, not a warning.
+    build: {
+      ...inline?.build,
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 100_000,
+    },
+  });
+  const server = await preview({
+    configFile: CONFIG_FILE,
+    logLevel: 'warn',
+    ...(inline?.root ? { root: inline.root } : {}),
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') {
+    throw new Error('The bench page server has no port');
+  }
+  return { url: `http://127.0.0.1:${address.port}/`, server };
+}
+
+/** The stand-in shop, answering the home page without its welcome banner. */
+async function startShop(): Promise<Shop> {
+  const shop = new Shop({ token: siteSettings.serviceAccessToken });
+  await shop.listen();
+  const route = homeRoutes.find(entry => entry.key === 'getHomeApi');
+  if (!route) {
+    throw new Error('The stand-in shop has no home route');
+  }
+  const context: RouteContext = {
+    state: shop.state,
+    query: { PageIndex: '1', PageSize: '5' },
+    body: undefined,
+    params: {},
+    cookies: new Map(),
+    headers: { host: new URL(shop.origin).host },
+    customer: undefined,
+    setCookie: () => undefined,
+  };
+  const reply = (await route.handler(context)) as Record<string, unknown>;
+  delete reply.Welcome;
+  shop.faults.set('getHomeApi', { body: JSON.stringify(reply) });
+  return shop;
+}
+
+interface Run {
+  ms: number;
+  /** Bytes of each script the page loaded until then, gzipped. */
+  scriptGzipBytes: number[];
+}
+
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  returningShopper: boolean,
+): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page: Page = await context.newPage();
+    if (returningShopper) {
+      await page.addInitScript(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        [STORED_VERSION.key, STORED_VERSION.value] as const,
+      );
+    }
+    await page.addInitScript(DRAWN_PROBE);
+    const scripts: Promise<number>[] = [];
+    page.on('response', response => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push(
+          response
+            .body()
+            .then(body => gzipSync(body, { level: 9 }).length)
+            .catch(() => 0),
+        );
+      }
+    });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', {
+      rate: CPU_SLOWDOWN,
+    });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as { __keloBenchDrawn?: number }).__keloBenchDrawn,
+      undefined,
+      { timeout: DRAW_TIMEOUT_MS, polling: 50 },
+    );
+    const ms = (await handle.jsonValue()) as number;
+    return { ms, scriptGzipBytes: await Promise.all(scripts) };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export async function startup(): Promise<Figure[]> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(
+      'start-up: no Chromium found (install chromium or set KELO_CHROMIUM); figures skipped',
+    );
+    return [];
+  }
+  const shop = await startShop();
+  const served: Served[] = [];
+  let browser: Browser | undefined;
+  const saved = {
+    KELO_LOCAL_SHOP: process.env.KELO_LOCAL_SHOP,
+    KELO_E2E: process.env.KELO_E2E,
+  };
+  try {
+    // The app's own build (not the browser tests' one), pointed at the shop.
+    process.env.KELO_LOCAL_SHOP = shop.origin;
+    delete process.env.KELO_E2E;
+    const app = await buildAndServe(path.join(WORK_DIR, 'app'));
+    served.push(app);
+
+    const minimalSource = path.join(WORK_DIR, 'minimal-src');
+    fs.mkdirSync(minimalSource, { recursive: true });
+    fs.writeFileSync(path.join(minimalSource, 'index.html'), MINIMAL_HTML);
+    fs.writeFileSync(path.join(minimalSource, 'main.tsx'), MINIMAL_MAIN);
+    const minimal = await buildAndServe(path.join(WORK_DIR, 'minimal'), {
+      root: minimalSource,
+    });
+    served.push(minimal);
+
+    browser = await chromium.launch({
+      executablePath,
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
+    // One unmeasured load of each warms the servers and the browser process.
+    await loadOnce(browser, app.url, true);
+    await loadOnce(browser, minimal.url, false);
+    const appRuns: Run[] = [];
+    const minimalRuns: Run[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      appRuns.push(await loadOnce(browser, app.url, true));
+      minimalRuns.push(await loadOnce(browser, minimal.url, false));
+    }
+    const appMs = median(appRuns.map(run => run.ms));
+    const minimalMs = median(minimalRuns.map(run => run.ms));
+    const firstScreenGzip = appRuns[0].scriptGzipBytes.reduce(
+      (sum, bytes) => sum + bytes,
+      0,
+    );
+    return [
+      { name: 'start-up to Home tab, app (4x CPU)', value: appMs, unit: 'ms' },
+      {
+        name: 'start-up to first draw, minimal RNW (4x CPU)',
+        value: minimalMs,
+        unit: 'ms',
+      },
+      {
+        name: 'start-up, app / minimal react-native-web page',
+        value: appMs / minimalMs,
+        unit: 'ratio',
+      },
+      {
+        name: 'first-screen JavaScript, gzip',
+        value: firstScreenGzip,
+        unit: 'bytes',
+      },
+    ];
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) {
+        delete process.env[name];
+      } else {
+        process.env[name] = value;
+      }
+    }
+    await browser?.close();
+    await Promise.allSettled(served.map(entry => entry.server.close()));
+    await shop.close();
+  }
+}

@@ -1,0 +1,275 @@
+/**
+ * `AppView`: the shell the whole app is drawn on, created once per run. Before its first drawing it
+ * locks portrait, reads the stored app version (the guide pages are due after installation and
+ * after each update) and starts the visitor-cookie step; right after it, it asks for upgrade
+ * information, the home page and the mini-cart count and starts listening for quick actions and
+ * opened notifications. Its first screen is, by precedence: the guide pages, the welcome banner of
+ * the home reply, an empty view while that reply is awaited (the launch splash still covers it),
+ * then the main frame for the rest of the run.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import type { HomeRequest } from '../nativeapp/scenes/home/homeRecords';
+import type { HomeWelcome } from '../nativeapp/scenes/home/reducers/homeReducer';
+import {
+  WelcomeBannerView,
+  welcomeBannerOf,
+  welcomeTimeOf,
+} from '../nativeapp/scenes/home/WelcomeBannerView';
+import type {
+  NavigationAction,
+  NavigationState,
+} from '../navigation/router/navigationTypes';
+import { splashScreen } from '../platform/splash/SplashScreen';
+import { NETWORK_STATUS, type NetworkStatus } from './actions/networkStatus';
+import type {
+  CatalystActionOptions,
+  CatalystEvents,
+  CatalystStateOptions,
+  CatalystValues,
+} from './analytics/catalystTypes';
+import { synchronisePushStatus } from './push/synchronisePushStatus';
+import type { ServiceState } from './service/serviceReducer';
+import { AppShellEvents } from './shell/AppShellEvents';
+import { GuidePages } from './shell/GuidePages';
+import { MainFrame } from './shell/MainFrame';
+import {
+  guidePagesDue,
+  readStoredVersion,
+  startupUpgradeRequest,
+  type StoredVersion,
+} from './shell/startupVersion';
+import type { AppDispatch, RootState } from './store/storeTypes';
+import type { UpgradeRequest } from './upgrade/upgradeRecords';
+import type { UpgradeState } from './upgrade/upgradeReducer';
+import { lockToPortrait } from './utils/orientation';
+import { generateAndUpdateVisitorCookie } from './visitor/visitorCookieStartup';
+
+/** The home page the shell asks for at start, and again when the first answer failed. */
+export const STARTUP_HOME_REQUEST: HomeRequest = { PageIndex: 1, PageSize: 5 };
+
+/** What `AppContainer` maps from the store. */
+export interface AppViewInputs {
+  serviceState: ServiceState;
+  navigationState: NavigationState;
+  upgradeState: UpgradeState;
+  network: { status: NetworkStatus } | undefined;
+  welcomeBanner: HomeWelcome | undefined;
+  close: boolean | undefined;
+}
+
+/** The operations `AppContainer` binds, each dispatching the action of its name. */
+export interface AppViewOperations {
+  dispatch: AppDispatch;
+  getWelcomeBanner: () => Promise<unknown>;
+  getHomeApi: (params: HomeRequest) => Promise<unknown>;
+  getUpgradeApi: (params: UpgradeRequest) => Promise<unknown>;
+  customerNotLoginReset: () => unknown;
+  getMiniCartQty: () => Promise<unknown>;
+  CatalystSendState: (
+    stateName: string,
+    values?: CatalystValues,
+    events?: CatalystEvents,
+    options?: CatalystStateOptions,
+  ) => Promise<unknown>;
+  CatalystSendAction: (
+    actionName: string,
+    values?: CatalystValues,
+    events?: CatalystEvents,
+    options?: CatalystActionOptions,
+  ) => Promise<unknown>;
+}
+
+export type AppViewProps = AppViewInputs &
+  AppViewOperations & {
+    /** Launch properties given by the native side. */
+    externalArguments?: Record<string, unknown>;
+  };
+
+interface AppViewState {
+  /** The welcome banner is awaited or shown; false once the main frame may show. */
+  showWelcomeBanner: boolean;
+  /** The guide pages are shown. */
+  firstDownLoad: boolean;
+}
+
+const ignore = () => undefined;
+
+/** Starts an operation whose failure the shell shows nowhere. */
+function start(operation: () => unknown): void {
+  try {
+    Promise.resolve(operation()).catch(ignore);
+  } catch {
+    // A start-up step fails alone.
+  }
+}
+
+export class AppView extends React.Component<AppViewProps, AppViewState> {
+  static contextType = ReactReduxContext;
+
+  state: AppViewState = { showWelcomeBanner: true, firstDownLoad: false };
+
+  readonly events: AppShellEvents;
+  private readonly storedVersion: Promise<StoredVersion>;
+  private mounted = false;
+  private welcomeEnded = false;
+  private splashHidden = false;
+  /** Once drawn, the main frame stays: the navigator and the modal host are created once. */
+  private frameDrawn = false;
+
+  constructor(props: AppViewProps) {
+    super(props);
+    this.events = new AppShellEvents({
+      dispatch: (action: NavigationAction) => this.props.dispatch(action),
+      // The store as it is now: the inputs lag a dispatch made in the same pass.
+      getNavigationState: () =>
+        (
+          this.context as ReactReduxContextValue<RootState> | null
+        )?.store.getState().navigationState ?? this.props.navigationState,
+      CatalystSendAction: (...args) => this.props.CatalystSendAction(...args),
+    });
+    // Before the first drawing.
+    start(lockToPortrait);
+    this.storedVersion = readStoredVersion();
+    start(() =>
+      generateAndUpdateVisitorCookie({
+        synchronisePushStatus,
+        generateChannel: pext => this.events._generateChannel(pext),
+      }),
+    );
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.storedVersion.then(stored => {
+      if (this.mounted && guidePagesDue(stored)) {
+        this.setState({ firstDownLoad: true });
+      }
+    }, ignore);
+    // Right after the first drawing, none waiting for another.
+    start(async () => {
+      const request = await startupUpgradeRequest(this.storedVersion);
+      if (request && this.mounted) {
+        await this.props.getUpgradeApi(request);
+      }
+    });
+    start(() => this.props.getHomeApi(STARTUP_HOME_REQUEST));
+    this.events.startQuickActionListener();
+    start(() => this.props.getMiniCartQty());
+    this.events.startNotificationListener();
+  }
+
+  componentDidUpdate(previous: AppViewProps): void {
+    if (previous !== this.props && this.state.showWelcomeBanner) {
+      const status = this.props.network?.status;
+      if (
+        status === NETWORK_STATUS.NONETWORK ||
+        status === NETWORK_STATUS.FAILED
+      ) {
+        this.endWelcomeBanner(() =>
+          start(() => this.props.getHomeApi(STARTUP_HOME_REQUEST)),
+        );
+      } else if (
+        status === NETWORK_STATUS.SUCCEED &&
+        !welcomeBannerOf(this.props.welcomeBanner)
+      ) {
+        this.endWelcomeBanner();
+      }
+    }
+    this.hideSplashForBanner();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.events.stop();
+  }
+
+  /** Ends the welcome banner once; the banner may report its end more than once. */
+  private endWelcomeBanner(then?: () => void): void {
+    if (this.welcomeEnded) {
+      return;
+    }
+    this.welcomeEnded = true;
+    this.setState({ showWelcomeBanner: false }, then);
+  }
+
+  private readonly onWelcomeBannerEnd = (): void => this.endWelcomeBanner();
+
+  private readonly onGuideDone = (): void =>
+    this.setState({ firstDownLoad: false });
+
+  private readonly onNavigationStateChange = (
+    _previous: NavigationState,
+    next: NavigationState,
+  ): void => {
+    this.events._sendNavigationChangeTracking(next);
+  };
+
+  private drawsWelcomeBanner(): boolean {
+    return (
+      !this.state.firstDownLoad &&
+      this.state.showWelcomeBanner &&
+      welcomeBannerOf(this.props.welcomeBanner) !== undefined
+    );
+  }
+
+  private hideSplashForBanner(): void {
+    if (!this.splashHidden && this.drawsWelcomeBanner()) {
+      this.splashHidden = true;
+      start(() => splashScreen().hide());
+    }
+  }
+
+  private renderWelcomeBanner(): React.ReactNode {
+    const { welcomeBanner, dispatch, CatalystSendAction } = this.props;
+    return (
+      <WelcomeBannerView
+        banner={welcomeBannerOf(welcomeBanner)}
+        time={welcomeTimeOf(welcomeBanner)}
+        onPress={this.onWelcomeBannerEnd}
+        dispatch={dispatch}
+        CatalystSendAction={(...args) => {
+          start(() => CatalystSendAction(...args));
+        }}
+      />
+    );
+  }
+
+  render(): React.ReactNode {
+    const { firstDownLoad, showWelcomeBanner } = this.state;
+    if (!showWelcomeBanner && !firstDownLoad) {
+      this.frameDrawn = true;
+    }
+    let front: React.ReactNode = null;
+    if (firstDownLoad) {
+      front = <GuidePages onDone={this.onGuideDone} />;
+    } else if (this.drawsWelcomeBanner()) {
+      front = this.renderWelcomeBanner();
+    }
+    return (
+      <View style={styles.root} testID="app-root">
+        {this.frameDrawn ? (
+          <MainFrame
+            upgradeState={this.props.upgradeState}
+            onNavigationStateChange={this.onNavigationStateChange}
+            listener={this.props}
+          />
+        ) : null}
+        {front ? <View style={styles.front}>{front}</View> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  front: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+  },
+});

@@ -1,0 +1,76 @@
+/**
+ * The shell's main frame, drawn once the start-up screens are over and kept for the rest of the
+ * run: the upgrade prompt when a new version is available, the navigator with the five tab stacks
+ * over the store's navigation state, the one modal host that the navigation object's `modal()`
+ * hands out, and the invisible customer-not-logged-in listener.
+ */
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NormalModal } from '../../nativeapp/components/NormalModal';
+import { NavigationContainer } from '../../navigation/NavigationContainer';
+import type { ModalHost } from '../../navigation/navigationObject';
+import type { NavigationState } from '../../navigation/router/navigationTypes';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import {
+  CustomerNotLoginListener,
+  type CustomerNotLoginListenerProps,
+} from '../service/CustomerNotLoginListener';
+import { UpgradeDialog } from '../upgrade/UpgradeDialog';
+import { upgradeAvailable, type UpgradeState } from '../upgrade/upgradeReducer';
+import { util } from '../utils/util';
+
+/** Answers for the modal host until it is drawn: nothing is shown. */
+const noModal: ModalHost = {
+  show: () => undefined,
+  close: () => undefined,
+  open: false,
+};
+
+export interface MainFrameProps {
+  upgradeState: UpgradeState | undefined;
+  onNavigationStateChange: (
+    previous: NavigationState,
+    next: NavigationState,
+  ) => void;
+  /** Everything the shell has, handed on to the listener. */
+  listener: CustomerNotLoginListenerProps;
+}
+
+export function MainFrame({
+  upgradeState,
+  onNavigationStateChange,
+  listener,
+}: MainFrameProps): React.JSX.Element {
+  const modal = useRef<NormalModal>(null);
+  const modalHost = useCallback((): ModalHost => modal.current ?? noModal, []);
+  const navigation = useRootNavigation(modalHost);
+  const info = upgradeState?.UIAppUpgradeInfo;
+  return (
+    <View style={styles.frame} testID="main-frame">
+      <View style={[styles.content, util.isIphoneX ? styles.notched : null]}>
+        {info && upgradeAvailable(upgradeState) ? (
+          <UpgradeDialog needUpgrade={info.NeedUpgrade === true} data={info} />
+        ) : null}
+        <NavigationContainer
+          navigation={navigation}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+        <NormalModal ref={modal} />
+        <CustomerNotLoginListener {...listener} modal={modalHost} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#f4f4f4',
+  },
+  content: { flex: 1 },
+  notched: { paddingTop: 44, paddingBottom: 34 },
+});
