@@ -2,24 +2,19 @@
  * The stand-in's own contract: what it checks, what it records, and the faults it can be told to
  * produce, over real HTTP.
  */
-import { siteSettings } from '../conf/site/currentSite';
-import { Shop } from './shop';
-
-const TOKEN = siteSettings.serviceAccessToken;
-const CODES =
-  'CountryCode=CHN&CompanyCode=1003&LanguageCode=zh-CN&CurrencyCode=CNY&RegionCode=CHN&AppName=KELO';
+import type { Shop } from './shop';
+import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from './testing';
 
 let shop: Shop;
 beforeAll(async () => {
-  shop = new Shop({ token: TOKEN });
-  await shop.listen();
+  shop = await startTestShop();
 });
 afterAll(() => shop.close());
 beforeEach(() => shop.reset());
 
 const get = (
   path: string,
-  headers: Record<string, string> = { authorization: `Bearer ${TOKEN}` },
+  headers: Record<string, string> = { authorization: `Bearer ${TEST_TOKEN}` },
 ) => fetch(`${shop.origin}${path}`, { headers });
 
 test('an ordinary route needs the six shop codes; the start-up configuration does not', async () => {
@@ -34,30 +29,40 @@ test('an ordinary route needs the six shop codes; the start-up configuration doe
     ],
   });
   expect(
-    (await get(`/www/api/globalui/v2/AppUpgradeInfo/?${CODES}&Version=0.9`))
-      .status,
+    (
+      await get(
+        `/www/api/globalui/v2/AppUpgradeInfo/?${SHOP_CODES_QUERY}&Version=0.9`,
+      )
+    ).status,
   ).toBe(200);
   expect((await get('/www/api/globalui/configs/business')).status).toBe(200);
 });
 
 test('routes keep their letter case and trailing "/" exactly; repeated slashes are one', async () => {
   expect(
-    (await get(`/www/api/globalui/v2/AppUpgradeInfo?${CODES}`)).status,
+    (await get(`/www/api/globalui/v2/AppUpgradeInfo?${SHOP_CODES_QUERY}`))
+      .status,
   ).toBe(404);
   expect(
-    (await get(`/www/api/globalui/v2/appupgradeinfo/?${CODES}`)).status,
+    (await get(`/www/api/globalui/v2/appupgradeinfo/?${SHOP_CODES_QUERY}`))
+      .status,
   ).toBe(404);
   expect(
-    (await get(`/www//api/globalui/v2/AppUpgradeInfo/?${CODES}`)).status,
+    (await get(`/www//api/globalui/v2/AppUpgradeInfo/?${SHOP_CODES_QUERY}`))
+      .status,
   ).toBe(200);
 });
 
 test('the upgrade answer says whether the asked version is older than the latest', async () => {
   const old = await (
-    await get(`/www/api/globalui/v2/AppUpgradeInfo/?${CODES}&Version=0.9.9`)
+    await get(
+      `/www/api/globalui/v2/AppUpgradeInfo/?${SHOP_CODES_QUERY}&Version=0.9.9`,
+    )
   ).json();
   const current = await (
-    await get(`/www/api/globalui/v2/AppUpgradeInfo/?${CODES}&Version=1.0.0`)
+    await get(
+      `/www/api/globalui/v2/AppUpgradeInfo/?${SHOP_CODES_QUERY}&Version=1.0.0`,
+    )
   ).json();
   expect(old.NewVersionAvailable).toBe(true);
   expect(current.NewVersionAvailable).toBe(false);
@@ -65,17 +70,19 @@ test('the upgrade answer says whether the asked version is older than the latest
 });
 
 test('a customer route without a login answers "CustomerNotLogin"', async () => {
-  const reply = await get(`/ssl/api/account/customer/customerInfo/?${CODES}`);
+  const reply = await get(
+    `/ssl/api/account/customer/customerInfo/?${SHOP_CODES_QUERY}`,
+  );
   expect(await reply.json()).toMatchObject({ Result: 'CustomerNotLogin' });
 });
 
 test('a login sets its cookie twice: in set-cookie and in the copy browsers may read', async () => {
   const reply = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${CODES}`,
+    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
     {
       method: 'POST',
       headers: {
-        authorization: `Bearer ${TOKEN}`,
+        authorization: `Bearer ${TEST_TOKEN}`,
         'content-type': 'application/json',
       },
       body: JSON.stringify({
@@ -92,10 +99,13 @@ test('a login sets its cookie twice: in set-cookie and in the copy browsers may 
   expect(setCookie).toMatch(/^KELO_CUSTOMER=/);
   expect(reply.headers.get('x-set-cookie')).toBe(setCookie);
   const cookie = setCookie!.split(';')[0];
-  const info = await get(`/ssl/api/account/customer/customerInfo/?${CODES}`, {
-    authorization: `Bearer ${TOKEN}`,
-    'x-cookie': cookie,
-  });
+  const info = await get(
+    `/ssl/api/account/customer/customerInfo/?${SHOP_CODES_QUERY}`,
+    {
+      authorization: `Bearer ${TEST_TOKEN}`,
+      'x-cookie': cookie,
+    },
+  );
   expect(await info.json()).toMatchObject({
     Result: 'OK',
     LoginName: '13800138000',
@@ -124,7 +134,7 @@ test('browsers may send the app headers and read the reply cookies', async () =>
     {
       headers: {
         origin: 'http://127.0.0.1:5173',
-        authorization: `Bearer ${TOKEN}`,
+        authorization: `Bearer ${TEST_TOKEN}`,
       },
     },
   );

@@ -1,17 +1,12 @@
 /** The stand-in's home services and sample pictures, over real HTTP. */
-import { siteSettings } from '../../conf/site/currentSite';
 import customers from '../data/customers.json';
-import { Shop } from '../shop';
+import type { Shop } from '../shop';
+import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
 import { flashWindow, pictureFileOf } from './home';
-
-const TOKEN = siteSettings.serviceAccessToken;
-const CODES =
-  'CountryCode=CHN&CompanyCode=1003&LanguageCode=zh-CN&CurrencyCode=CNY&RegionCode=CHN&AppName=KELO';
 
 let shop: Shop;
 beforeAll(async () => {
-  shop = new Shop({ token: TOKEN });
-  await shop.listen();
+  shop = await startTestShop();
 });
 afterAll(() => shop.close());
 beforeEach(() => shop.reset());
@@ -21,11 +16,11 @@ const call = async (
   init: RequestInit & { cookie?: string } = {},
 ): Promise<any> => {
   const response = await fetch(
-    `${shop.origin}${path}${path.includes('?') ? '&' : '?'}${CODES}`,
+    `${shop.origin}${path}${path.includes('?') ? '&' : '?'}${SHOP_CODES_QUERY}`,
     {
       ...init,
       headers: {
-        authorization: `Bearer ${TOKEN}`,
+        authorization: `Bearer ${TEST_TOKEN}`,
         'content-type': 'application/json',
         ...(init.cookie ? { cookie: init.cookie } : {}),
       },
@@ -201,11 +196,11 @@ test('the order notice needs a customer', async () => {
   );
   const [customer] = customers;
   const login = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${CODES}`,
+    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
     {
       method: 'POST',
       headers: {
-        authorization: `Bearer ${TOKEN}`,
+        authorization: `Bearer ${TEST_TOKEN}`,
         'content-type': 'application/json',
       },
       body: JSON.stringify({

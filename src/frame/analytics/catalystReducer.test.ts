@@ -5,7 +5,7 @@ import {
   SAVE_CAMPAIGN,
   SEND_ACTION,
   SEND_STATE,
-} from './catalystActionsIndex';
+} from './catalystActionCreators';
 
 const appStore = () => createAppStore(rootReducer, {});
 

@@ -4,7 +4,8 @@
  */
 import { siteSettings } from '../../../conf/site/currentSite';
 import { LOCAL_SHOP_DEFAULT_ORIGIN } from '../../../conf/site/sites/local';
-import { Shop } from '../../../local-shop/shop';
+import type { Shop } from '../../../local-shop/shop';
+import { forwardAppTo, startTestShop } from '../../../local-shop/testing';
 import { fetchTransport } from '../../platform/http/fetchTransport';
 import { platformFakes } from '../../platform/testing/platformFakes';
 import {
@@ -23,19 +24,14 @@ import { AppService, TIMING_TOPIC } from './AppService';
 let shop: Shop;
 
 beforeAll(async () => {
-  shop = new Shop({ token: siteSettings.serviceAccessToken });
-  await shop.listen();
+  shop = await startTestShop();
 });
 
 afterAll(() => shop.close());
 
 beforeEach(() => {
   shop.reset();
-  platformFakes().http.forwardTo(
-    fetchTransport,
-    LOCAL_SHOP_DEFAULT_ORIGIN,
-    shop.origin,
-  );
+  forwardAppTo(shop);
 });
 
 const waitFor = async (check: () => boolean) => {

@@ -2,11 +2,8 @@
  * The upgrade check against the stand-in shop services over real HTTP: the switch of the control
  * API decides the answer, and the answer lands in the `upgradeState` slice of the app's store.
  */
-import { siteSettings } from '../../../conf/site/currentSite';
-import { LOCAL_SHOP_DEFAULT_ORIGIN } from '../../../conf/site/sites/local';
-import { Shop } from '../../../local-shop/shop';
-import { fetchTransport } from '../../platform/http/fetchTransport';
-import { platformFakes } from '../../platform/testing/platformFakes';
+import type { Shop } from '../../../local-shop/shop';
+import { forwardAppTo, startTestShop } from '../../../local-shop/testing';
 import { PlatformContext } from '../context/PlatformContext';
 import { createAppStore } from '../store/createAppStore';
 import { rootReducer } from '../store/rootReducer';
@@ -16,19 +13,14 @@ import { upgradeAvailable } from './upgradeReducer';
 let shop: Shop;
 
 beforeAll(async () => {
-  shop = new Shop({ token: siteSettings.serviceAccessToken });
-  await shop.listen();
+  shop = await startTestShop();
 });
 
 afterAll(() => shop.close());
 
 beforeEach(() => {
   shop.reset();
-  platformFakes().http.forwardTo(
-    fetchTransport,
-    LOCAL_SHOP_DEFAULT_ORIGIN,
-    shop.origin,
-  );
+  forwardAppTo(shop);
 });
 
 const control = (body: unknown) =>

@@ -1,13 +1,10 @@
 /** The home request against the stand-in shop services over real HTTP, into the real store. */
-import { siteSettings } from '../../../../../conf/site/currentSite';
-import { LOCAL_SHOP_DEFAULT_ORIGIN } from '../../../../../conf/site/sites/local';
-import { Shop } from '../../../../../local-shop/shop';
+import type { Shop } from '../../../../../local-shop/shop';
+import { forwardAppTo, startTestShop } from '../../../../../local-shop/testing';
 import { PlatformContext } from '../../../../frame/context/PlatformContext';
 import { bannerStateStorage } from '../../../../frame/storage';
 import { createAppStore } from '../../../../frame/store/createAppStore';
 import { rootReducer } from '../../../../frame/store/rootReducer';
-import { fetchTransport } from '../../../../platform/http/fetchTransport';
-import { platformFakes } from '../../../../platform/testing/platformFakes';
 import { getEventApi } from './eventActions';
 import { getHomeApi, getHomeBannerApi } from './homeActions';
 import { eventPagingOf, eventStoreOf } from '../reducers/eventStoreReducer';
@@ -15,8 +12,7 @@ import { eventPagingOf, eventStoreOf } from '../reducers/eventStoreReducer';
 let shop: Shop;
 
 beforeAll(async () => {
-  shop = new Shop({ token: siteSettings.serviceAccessToken });
-  await shop.listen();
+  shop = await startTestShop();
 });
 
 afterAll(() => shop.close());
@@ -24,11 +20,7 @@ afterAll(() => shop.close());
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   shop.reset();
-  platformFakes().http.forwardTo(
-    fetchTransport,
-    LOCAL_SHOP_DEFAULT_ORIGIN,
-    shop.origin,
-  );
+  forwardAppTo(shop);
 });
 
 afterEach(() => {
