@@ -1,0 +1,16 @@
+/**
+ * The actions index: every action creator and action-type constant the screens import, under one
+ * name space, in a fixed order of feature modules. Each feature's module joins here when it lands;
+ * every gathered module's names are distinct.
+ */
+export * from '../scenes/cart/cartActionsIndex';
+export * from '../scenes/payment/paymentActions';
+export {
+  CatalystSaveCampaign,
+  CatalystSendAction,
+  CatalystSendState,
+} from '../../frame/analytics';
+export {
+  customerNotLogin,
+  customerNotLoginReset,
+} from '../../frame/service/serviceReducer';

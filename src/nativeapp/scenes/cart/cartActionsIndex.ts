@@ -1,0 +1,2 @@
+/** The cart's actions, and those of the review order as they land, for the actions index. */
+export { getMiniCartQty } from './shoppingCartActions';
