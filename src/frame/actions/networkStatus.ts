@@ -1,4 +1,5 @@
 /** Request status values of a slice, and the network codes that failures carry. */
+import type { FailedPayload } from './actionTypes';
 
 export const NETWORK_STATUS = {
   NONE: 'none',
@@ -22,3 +23,12 @@ export const errorCode = {
 
 /** `netCode` that `normalizeNetCode` gives a reply body that is not JSON. */
 export const UNREADABLE_REPLY_CODE = '99999';
+
+/** The status a failed request leaves in its slice: "nonetwork" without a connection, else "failed". */
+export function failureStatus(
+  payload: FailedPayload | undefined,
+): NetworkStatus {
+  return payload?.netCode === errorCode.network.noNetWork
+    ? NETWORK_STATUS.NONETWORK
+    : NETWORK_STATUS.FAILED;
+}

@@ -8,36 +8,17 @@ import type {
   NotificationOpened,
   Unsubscribe,
 } from './BridgeComponent';
-
-interface BrowserNotification {
-  permission: string;
-  requestPermission(): Promise<string>;
-}
-
-function browserNotification(): BrowserNotification | undefined {
-  const api = (globalThis as { Notification?: BrowserNotification })
-    .Notification;
-  return api && typeof api.permission === 'string' ? api : undefined;
-}
+import {
+  askForNotifications,
+  notificationsGranted,
+} from '../webNotificationPermission';
 
 const listeners = new Set<(opened: NotificationOpened) => void>();
 
-async function askVisitor(): Promise<boolean> {
-  const api = browserNotification();
-  if (!api) {
-    return false;
-  }
-  if (api.permission === 'default') {
-    return (await api.requestPermission()) === 'granted';
-  }
-  return api.permission === 'granted';
-}
-
 export const webBridgeComponent: BridgeComponent = {
-  isNotificationOpened: callback =>
-    callback(null, browserNotification()?.permission === 'granted'),
+  isNotificationOpened: callback => callback(null, notificationsGranted()),
   openNotification: () => {
-    askVisitor()
+    askForNotifications()
       .catch(() => false)
       .then(granted => {
         for (const listener of [...listeners]) {

@@ -7,29 +7,14 @@ import type {
   NotificationPermissionAnswer,
   NotificationSetting,
 } from './NotificationSetting';
-
-interface BrowserNotification {
-  permission: string;
-  requestPermission(): Promise<string>;
-}
-
-function browserNotification(): BrowserNotification | undefined {
-  const api = (globalThis as { Notification?: BrowserNotification })
-    .Notification;
-  return api && typeof api.permission === 'string' ? api : undefined;
-}
+import {
+  askForNotifications,
+  notificationsGranted,
+} from '../webNotificationPermission';
 
 export const webNotificationSetting: NotificationSetting = {
   checkNotificationEnable: async (): Promise<NotificationPermissionAnswer> =>
-    browserNotification()?.permission === 'granted',
-  openNotificationSetting: async (): Promise<NotificationPermissionAnswer> => {
-    const api = browserNotification();
-    if (!api) {
-      return false;
-    }
-    if (api.permission === 'default') {
-      return (await api.requestPermission()) === 'granted';
-    }
-    return api.permission === 'granted';
-  },
+    notificationsGranted(),
+  openNotificationSetting: (): Promise<NotificationPermissionAnswer> =>
+    askForNotifications(),
 };

@@ -13,7 +13,7 @@ import type {
   FailedPayload,
 } from '../../../../frame/actions/actionTypes';
 import {
-  errorCode,
+  failureStatus,
   NETWORK_STATUS,
   type NetworkStatus,
 } from '../../../../frame/actions/networkStatus';
@@ -165,10 +165,7 @@ function createEventStoreReducer(action: EventStoreAction) {
     [action.FAILED]: (state, failed: AppAction<FailedPayload>) => {
       const storeId = failed.payload?.req?.params?.storeId;
       const id = String(storeId ?? '0');
-      const status =
-        failed.payload?.netCode === errorCode.network.noNetWork
-          ? NETWORK_STATUS.NONETWORK
-          : NETWORK_STATUS.FAILED;
+      const status = failureStatus(failed.payload);
       return withStore(state, id, status, {
         ...eventPagingOf(state, id),
         isLazyLoad: false,

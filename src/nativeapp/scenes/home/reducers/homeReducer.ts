@@ -8,7 +8,7 @@ import type {
   FailedPayload,
 } from '../../../../frame/actions/actionTypes';
 import {
-  errorCode,
+  failureStatus,
   NETWORK_STATUS,
   type NetworkStatus,
 } from '../../../../frame/actions/networkStatus';
@@ -90,11 +90,6 @@ export const initialHomeState = (): HomeState => ({
   notification: {},
   homeBannerList: [],
 });
-
-const failedStatus = (payload: FailedPayload | undefined): NetworkStatus =>
-  payload?.netCode === errorCode.network.noNetWork
-    ? NETWORK_STATUS.NONETWORK
-    : NETWORK_STATUS.FAILED;
 
 const listOf = <T>(value: T[] | undefined): T[] =>
   Array.isArray(value) ? value : [];
@@ -183,7 +178,7 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, {
   [getHomeApi.FAILED]: (state, action: AppAction<FailedPayload>) => ({
     ...state,
     loading: false,
-    network: { status: failedStatus(action.payload) },
+    network: { status: failureStatus(action.payload) },
   }),
   [getFlashVane.SUCCEED]: (state, action: AppAction<unknown>) =>
     Array.isArray(action.payload)
@@ -201,7 +196,7 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, {
     ...state,
     welcomeBanner: action.payload,
     close: true,
-    network: { status: failedStatus(action.payload) },
+    network: { status: failureStatus(action.payload) },
   }),
   [getNotification.SUCCEED]: (state, action: AppAction<OrderNotification>) => ({
     ...state,
