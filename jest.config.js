@@ -20,6 +20,7 @@ module.exports = {
     '<rootDir>/conf',
     '<rootDir>/scripts',
     '<rootDir>/local-shop',
+    '<rootDir>/e2e',
   ],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],

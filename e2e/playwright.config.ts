@@ -1,4 +1,7 @@
-/** Browser tests: Debian's Chromium at a phone's viewport, against the built web app. */
+/**
+ * Browser tests at a phone's viewport, against the built web app. `npm run test:e2e` chooses the
+ * browser and hands it over in KELO_CHROMIUM.
+ */
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';

@@ -1,3 +1,4 @@
+import { drawsChineseGlyphs } from './support/cjkWebFont';
 import { expect, test } from './support/fixtures';
 
 test('the frame draws its Chinese texts and its pictures at the phone viewport', async ({
@@ -28,12 +29,22 @@ test('the frame draws its Chinese texts and its pictures at the phone viewport',
       ),
     )
     .toBe(true);
-  // The labels are drawn with a CJK font, not as empty boxes: a Chinese label is as wide as text.
-  const width = await tabs
-    .first()
-    .locator('div[dir="auto"]')
-    .evaluate(label => label.getBoundingClientRect().width);
+  // The labels are drawn with a CJK font, not as empty boxes: a Chinese label is as wide as text,
+  // and its characters draw as distinct glyphs.
+  const firstLabel = tabs.first().locator('div[dir="auto"]');
+  const width = await firstLabel.evaluate(
+    label => label.getBoundingClientRect().width,
+  );
   expect(width).toBeGreaterThan(15);
+  for (const index of labels.keys()) {
+    expect(
+      await tabs
+        .nth(index)
+        .locator('div[dir="auto"]')
+        .last()
+        .evaluate(drawsChineseGlyphs),
+    ).toBe(true);
+  }
   await page.screenshot({ path: testInfo.outputPath('frame.png') });
   expect(consoleErrors).toEqual([]);
 });

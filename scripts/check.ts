@@ -32,15 +32,14 @@ function npmScript(script: string, env: NodeJS.ProcessEnv): boolean {
   return result.status === 0;
 }
 
-function withSummaryFile(run: (env: NodeJS.ProcessEnv) => boolean): {
-  ok: boolean;
-  counts?: Counts;
-} {
+async function withSummaryFile(
+  run: (env: NodeJS.ProcessEnv) => boolean | Promise<boolean>,
+): Promise<{ ok: boolean; counts?: Counts }> {
   const file = path.join(
     fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-check-')),
     'summary.json',
   );
-  const ok = run({ ...process.env, KELO_TEST_SUMMARY: file });
+  const ok = await run({ ...process.env, KELO_TEST_SUMMARY: file });
   const counts = fs.existsSync(file)
     ? (JSON.parse(fs.readFileSync(file, 'utf8')) as Counts)
     : undefined;
@@ -48,7 +47,7 @@ function withSummaryFile(run: (env: NodeJS.ProcessEnv) => boolean): {
   return { ok, counts };
 }
 
-function main(): number {
+async function main(): Promise<number> {
   const stages: StageResult[] = [];
   const banner = (name: string) => console.log(`\n=== ${name} ===`);
 
@@ -59,12 +58,14 @@ function main(): number {
   banner('Jest');
   stages.push({
     name: 'Jest',
-    ...withSummaryFile(env => npmScript('test:unit', env)),
+    ...(await withSummaryFile(env => npmScript('test:unit', env))),
   });
   banner('browser tests');
   stages.push({
     name: 'browser tests',
-    ...withSummaryFile(env => runBrowserTests([], env) === 0),
+    ...(await withSummaryFile(
+      async env => (await runBrowserTests([], env)) === 0,
+    )),
   });
 
   const total: Counts = { passed: 0, failed: 0, skipped: 0 };
@@ -88,4 +89,10 @@ function main(): number {
   return stages.every(stage => stage.ok) ? 0 : 1;
 }
 
-process.exit(main());
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -3,10 +3,12 @@
  * error and uncaught page error of the test (a test that expects none asserts the list is empty).
  * The page is a returning shopper's unless a test says otherwise (`shopper: 'fresh'`): the app
  * version is already stored, so no guide pages show, and the welcome banner is skipped with
- * "跳过" whenever it shows (`skipWelcomeBanner: false` leaves it).
+ * "跳过" whenever it shows (`skipWelcomeBanner: false` leaves it). Every page gets a CJK web font
+ * (./cjkWebFont), so Chinese draws as text on machines without CJK fonts.
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import pkg from '../../package.json';
+import { useCjkWebFont } from './cjkWebFont';
 
 /** Where the web build keeps the app version of the last run (the device record's stored form). */
 export const STORED_APP_VERSION_KEY = 'Kelo.record.APPChannel';
@@ -73,6 +75,7 @@ export const test = base.extend<AppFixtures & AppOptions>({
   shopper: ['returning', { option: true }],
   skipWelcomeBanner: [true, { option: true }],
   page: async ({ page, shopper, skipWelcomeBanner }, use) => {
+    await useCjkWebFont(page);
     if (shopper === 'returning') {
       await seedStoredAppVersion(page);
     }

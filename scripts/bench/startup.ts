@@ -17,7 +17,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { siteSettings } from '../../conf/site/currentSite';
 import { homeRoutes } from '../../local-shop/routes/home';
 import { Shop, type RouteContext } from '../../local-shop/shop';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { CHROMIUM_ARGS, provideChromium } from '../../e2e/support/chromium';
 import pkg from '../../package.json';
 import type { Figure } from './measure';
 
@@ -215,13 +215,7 @@ function median(values: number[]): number {
 }
 
 export async function startup(): Promise<Figure[]> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(
-      'start-up: no Chromium found (install chromium or set KELO_CHROMIUM); figures skipped',
-    );
-    return [];
-  }
+  const { executablePath } = await provideChromium();
   const shop = await startShop();
   const served: Served[] = [];
   let browser: Browser | undefined;
