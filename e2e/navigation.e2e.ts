@@ -45,7 +45,10 @@ test('the tab bar draws five tabs with icons and the cart count, and a tap focus
   await expect(tabs).toHaveCount(5);
   for (const [index, label] of LABELS.entries()) {
     const tab = tabs.nth(index);
-    await expect(tab).toHaveAccessibleName(label);
+    // The cart tab is named with the count its badge shows.
+    await expect(tab).toHaveAccessibleName(
+      label === '购物车' ? `${Qty} ${label}` : label,
+    );
     // Its icon has loaded with real pixels.
     await expect
       .poll(() =>

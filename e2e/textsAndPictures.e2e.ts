@@ -9,10 +9,12 @@ test('the frame draws its Chinese texts and its pictures at the phone viewport',
   await page.goto(appUrl);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(5);
-  // Each tab is named by its label; the cart tab's text also holds its badge.
+  // Each tab is named by its label; the cart tab's text and name also hold its badge.
   const labels = ['首页', '推荐', '分类', '购物车', '我的'];
   for (const [index, label] of labels.entries()) {
-    await expect(tabs.nth(index)).toHaveAccessibleName(label);
+    await expect(tabs.nth(index)).toHaveAccessibleName(
+      label === '购物车' ? new RegExp(`^(\\d+ )?${label}$`) : label,
+    );
     await expect(tabs.nth(index)).toContainText(label);
   }
   const pictures = page.locator('[data-testid="app-root"] img');

@@ -53,8 +53,11 @@ function KitPage(): React.JSX.Element {
     );
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
+          界面组件
+        </Text>
         <BannerView
           imageUrl={pictureUrl(ImageAssets.Banner_01)}
           imageSize={{ width: 375, height: 160, resizeMode: 'cover' }}
@@ -102,6 +105,12 @@ function KitPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg_light },
   content: { paddingBottom: 24 },
+  heading: {
+    padding: 16,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.text_primo,
+  },
   buttons: { flexDirection: 'row', padding: 16 },
   button: { marginHorizontal: 6 },
   logLine: { paddingHorizontal: 16, color: colors.text_sub },

@@ -256,7 +256,11 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
             listener={this.props}
           />
         ) : null}
-        {front ? <View style={styles.front}>{front}</View> : null}
+        {front ? (
+          <View role="main" style={styles.front}>
+            {front}
+          </View>
+        ) : null}
       </View>
     );
   }

@@ -32,7 +32,8 @@ export function cartBadgeText(count: unknown): string | number | undefined {
   return count > 99 ? CART_BADGE_OVERFLOW : count;
 }
 
-function showsBadge(text: string | number | undefined): boolean {
+/** Whether a badge text is drawn: "99+" or a count above zero. */
+export function showsBadge(text: string | number | undefined): boolean {
   return text === CART_BADGE_OVERFLOW || Number(text) > 0;
 }
 

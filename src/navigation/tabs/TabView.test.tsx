@@ -41,7 +41,8 @@ const countingNavigator: typeof AppNavigator = {
   })),
 };
 
-const tab = (label: string) => screen.getByRole('tab', { name: label });
+const tab = (label: string | RegExp) =>
+  screen.getByRole('tab', { name: label });
 
 test('the tab bar has five tabs named by their labels, the focused one selected, and a press focuses a tab', () => {
   const { store } = renderNavigation({ navigator: countingNavigator });
@@ -102,20 +103,26 @@ test('the tab bar follows the tab rules: hidden under a screen that says so, and
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
 });
 
-test('the cart badge follows the mini-cart count in the store at once', () => {
+test("the cart badge and the cart tab's name follow the mini-cart count in the store at once", () => {
   const { store } = renderNavigation({ navigator: countingNavigator });
-  const cartTab = () => tab('购物车');
+  const cartTab = () => tab(/购物车$/);
   const setCount = (count: number) =>
     act(() => {
       store.dispatch({ type: getMiniCartQty.SUCCEED, payload: count });
     });
   expect(within(cartTab()).queryByTestId('cart-badge')).toBeNull();
+  expect(cartTab()).toHaveAccessibleName('购物车');
   setCount(5);
   expect(within(cartTab()).getByTestId('cart-badge')).toHaveTextContent('5');
+  expect(cartTab()).toHaveAccessibleName('5 购物车');
   setCount(100);
   expect(within(cartTab()).getByTestId('cart-badge')).toHaveTextContent('99+');
+  expect(cartTab()).toHaveAccessibleName('99+ 购物车');
   setCount(0);
   expect(within(cartTab()).queryByTestId('cart-badge')).toBeNull();
+  expect(cartTab()).toHaveAccessibleName('购物车');
+  // The other tabs keep their labels as names.
+  expect(tab('首页')).toBeTruthy();
 });
 
 describe('tab labels', () => {

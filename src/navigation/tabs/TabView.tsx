@@ -1,6 +1,6 @@
 /**
- * The root tab navigator on screen: the tab scenes in the platform's tab pager, and the tab bar
- * under them. A tab's scene (its stack and root screen) is created the first time the tab is
+ * The root tab navigator on screen: the tab scenes in the platform's tab pager (the page's main
+ * landmark), and the tab bar under them. A tab's scene (its stack and root screen) is created the first time the tab is
  * focused and then kept, so switching tabs leaves every stack as it was. The view is bound to the
  * whole store state, so that the tab bar redraws with any store change (the cart badge follows the
  * mini-cart count); the scenes redraw only when their own stack changes.
@@ -122,7 +122,7 @@ export function TabView({
   return (
     <View style={styles.tabs}>
       {settings.tabBarPosition === 'bottom' ? null : bar}
-      <View style={styles.scenes}>
+      <View role="main" style={styles.scenes}>
         <TabPager
           pages={pages}
           selectedIndex={index}

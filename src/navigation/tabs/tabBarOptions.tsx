@@ -14,7 +14,7 @@ import {
   type ResolvedRouteOptions,
 } from '../AppNavigator';
 import type { ImageAssetName } from '../routeTable';
-import { CartTabIcon, cartBadgeText } from './CartTabIcon';
+import { CartTabIcon, cartBadgeText, showsBadge } from './CartTabIcon';
 
 export interface TabEntryArgs {
   focused: boolean;
@@ -31,6 +31,8 @@ export interface TabBarOptions {
     | React.ReactElement
     | null
     | ((args: TabEntryArgs) => React.ReactElement | null);
+  /** The entry's name for screen readers, from its label; the label itself when not given. */
+  accessibilityLabel?: (label: string, args: TabEntryArgs) => string;
 }
 
 /** The part of a tab entry its options are read from; only its route name is sure to be there. */
@@ -62,6 +64,15 @@ export function tabOptionsFrom(source: TabOptionSource): TabBarOptions {
   const label = root.tabBarLabel ?? source.label;
   const pictures = root.tabBarIcon ?? source.icon;
   const options: TabBarOptions = label !== undefined ? { label } : {};
+  const cartCount = (state: RootState) =>
+    cartBadgeText(state.shoppingCart?.shoppingCartData?.MiniCartQty);
+  if (source.cartBadge) {
+    // Named as drawn: the count the badge shows, then the label ("3 购物车").
+    options.accessibilityLabel = (text, { state }) => {
+      const count = cartCount(state);
+      return showsBadge(count) ? `${count} ${text}` : text;
+    };
+  }
   if (pictures) {
     options.icon = ({ focused, state }) => {
       const picture = iconSource(
@@ -73,9 +84,7 @@ export function tabOptionsFrom(source: TabOptionSource): TabBarOptions {
         <CartTabIcon
           source={picture}
           iconStyle={style}
-          text={cartBadgeText(
-            state.shoppingCart?.shoppingCartData?.MiniCartQty,
-          )}
+          text={cartCount(state)}
         />
       ) : (
         <Image source={picture} style={style} />
@@ -100,6 +109,15 @@ export function tabLabel(
     return label;
   }
   return typeof title === 'string' ? title : routeName;
+}
+
+/** The entry's name for screen readers: its label, with what the icon adds to it. */
+export function tabAccessibilityLabel(
+  options: TabBarOptions,
+  label: string,
+  args: TabEntryArgs,
+): string {
+  return options.accessibilityLabel?.(label, args) ?? label;
 }
 
 export function tabIcon(
