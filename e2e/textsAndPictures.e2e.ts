@@ -31,13 +31,8 @@ test('the frame draws its Chinese texts and its pictures at the phone viewport',
       ),
     )
     .toBe(true);
-  // The labels are drawn with a CJK font, not as empty boxes: a Chinese label is as wide as text,
-  // and its characters draw as distinct glyphs.
-  const firstLabel = tabs.first().locator('div[dir="auto"]');
-  const width = await firstLabel.evaluate(
-    label => label.getBoundingClientRect().width,
-  );
-  expect(width).toBeGreaterThan(15);
+  // The labels are drawn with a CJK font, not as empty boxes: their characters draw as distinct
+  // glyphs, and once the font is in, a Chinese label is as wide as text.
   for (const index of labels.keys()) {
     expect(
       await tabs
@@ -47,6 +42,12 @@ test('the frame draws its Chinese texts and its pictures at the phone viewport',
         .evaluate(drawsChineseGlyphs),
     ).toBe(true);
   }
+  const firstLabel = tabs.first().locator('div[dir="auto"]');
+  await expect
+    .poll(() =>
+      firstLabel.evaluate(label => label.getBoundingClientRect().width),
+    )
+    .toBeGreaterThan(15);
   await page.screenshot({ path: testInfo.outputPath('frame.png') });
   expect(consoleErrors).toEqual([]);
 });

@@ -1,61 +1,60 @@
 /**
  * Gives a test page a CJK web font, so that Chinese text draws as text in any browser the tests use,
  * whether or not the machine has CJK fonts (the browser that comes with npm has none). The font is
- * Noto Sans SC from @fontsource/noto-sans-sc: its font faces are written into the page before the
- * app's script runs, their files served from the package under /__test-fonts/, and the family is
- * placed after react-native-web's system font stack, so Latin text keeps the fonts it had. The app itself ships no font: on phones and in shoppers' browsers it uses the system's.
+ * Noto Sans SC's simplified-Chinese face from @fontsource/noto-sans-sc, handed to the page as data
+ * and added to its fonts before any of the page's own scripts run, after react-native-web's system
+ * font stack, so Latin text keeps the fonts it had. The app itself ships no font: on phones and in
+ * shoppers' browsers it uses the system's.
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-const FONT_DIR = path.dirname(
-  require.resolve('@fontsource/noto-sans-sc/400.css'),
+const FONT_FILE = path.join(
+  path.dirname(require.resolve('@fontsource/noto-sans-sc/package.json')),
+  'files',
+  'noto-sans-sc-chinese-simplified-400-normal.woff2',
 );
-const STYLESHEET = '400.css';
-const FONT_FILE = /^noto-sans-sc-[a-z0-9-]+\.woff2?$/;
-const PREFIX = '/__test-fonts/';
 
-/** react-native-web's "System" stack, then the CJK web font. */
-export const TEST_FONT_STACK =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Noto Sans SC"';
+/** react-native-web's "System" stack; the CJK web font comes after it. */
+const SYSTEM_FONT_STACK =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** The package's font faces, their files addressed under PREFIX. */
-function fontFaces(): string {
-  return fs
-    .readFileSync(path.join(FONT_DIR, STYLESHEET), 'utf8')
-    .replaceAll('url(./files/', `url(${PREFIX}`);
-}
+let fontData: string | undefined;
 
-async function serveFontFile(route: Route): Promise<void> {
-  const { pathname } = new URL(route.request().url());
-  const name = pathname.slice(pathname.lastIndexOf('/') + 1);
-  if (FONT_FILE.test(name)) {
-    await route.fulfill({
-      contentType: name.endsWith('.woff2') ? 'font/woff2' : 'font/woff',
-      body: fs.readFileSync(path.join(FONT_DIR, 'files', name)),
-    });
-  } else {
-    await route.fulfill({ status: 404, body: '' });
-  }
-}
-
+/**
+ * The font is added as data rather than as a stylesheet's address: Chromium kept the fallback boxes
+ * of some text drawn while a downloaded face was still loading, and a face made from data is there
+ * from the first drawing on.
+ */
 export async function useCjkWebFont(page: Page): Promise<void> {
-  await page.route(url => url.pathname.startsWith(PREFIX), serveFontFile);
+  fontData ??= fs.readFileSync(FONT_FILE).toString('base64');
   await page.addInitScript(
-    ([faces, stack]) => {
+    ([data, stack]) => {
+      const family = 'Kelo Test CJK';
+      const bytes = Uint8Array.from(atob(data), c => c.charCodeAt(0));
+      // The DOM types of this TypeScript lack FontFaceSet's add.
+      (document.fonts as unknown as Set<FontFace>).add(
+        new FontFace(family, bytes),
+      );
       const add = () => {
         const style = document.createElement('style');
-        style.textContent = `${faces}\n* { font-family: ${stack} !important; }`;
+        style.textContent = `* { font-family: ${stack}, '${family}' !important; }`;
         document.head.append(style);
       };
+      // In place as soon as the page has a head, before any of its scripts draw.
       if (document.head) {
         add();
       } else {
-        document.addEventListener('DOMContentLoaded', add, { once: true });
+        new MutationObserver((_records, observer) => {
+          if (document.head) {
+            observer.disconnect();
+            add();
+          }
+        }).observe(document, { childList: true, subtree: true });
       }
     },
-    [fontFaces(), TEST_FONT_STACK] as const,
+    [fontData, SYSTEM_FONT_STACK] as const,
   );
 }
 
