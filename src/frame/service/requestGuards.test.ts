@@ -94,12 +94,22 @@ describe('reqTimeOut', () => {
     expect(onTimeOut).toHaveBeenCalledTimes(1);
   });
 
-  test('a failure before the limit passes to the caller and no time-out operation runs', async () => {
+  test('a failure before the limit passes to the caller at once; the time-out operation still runs at the limit', async () => {
     const onTimeOut = jest.fn();
     const error = new Error('failed');
     const result = reqTimeOut(Promise.reject(error), 5000, onTimeOut);
     await expect(result).rejects.toBe(error);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(onTimeOut).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(onTimeOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer before the limit keeps the time-out operation from running', async () => {
+    const onTimeOut = jest.fn();
+    const result = reqTimeOut(answerAfter(100), 5000, onTimeOut);
     await jest.advanceTimersByTimeAsync(6000);
+    await expect(result).resolves.toBe('answer');
     expect(onTimeOut).not.toHaveBeenCalled();
   });
 });

@@ -27,9 +27,11 @@ export async function authresq<T>(
 }
 
 /**
- * The request's answer when it comes within `limit` ms of the start, else no value. At the limit it
- * settles (after `onTimeOut`, when given), so that a request that never answers cannot hold a screen;
- * the late answer is dropped. A failure before the limit passes to the caller.
+ * The request's answer when it comes within `limit` ms of the start, else no value. At the limit,
+ * when no answer has arrived, `onTimeOut` (when given) runs and is waited for; this also holds when
+ * the request failed earlier, since a failure is no answer. The promise settles at the limit, so that
+ * a request that never answers cannot hold a screen; the late answer is dropped. A failure before
+ * the limit passes to the caller at once.
  */
 export function reqTimeOut<T>(
   request: Promise<T> | (() => Promise<T>),
@@ -38,35 +40,31 @@ export function reqTimeOut<T>(
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve, reject) => {
     const start = Date.now();
+    let arrived = false;
     let settled = false;
+    const settle = (finish: () => void) => {
+      if (!settled) {
+        settled = true;
+        finish();
+      }
+    };
     const timer = setTimeout(() => {
-      if (settled) {
+      if (arrived) {
         return;
       }
-      settled = true;
       Promise.resolve()
         .then(() => onTimeOut?.())
         .catch(() => undefined)
-        .then(() => resolve(undefined));
+        .then(() => settle(() => resolve(undefined)));
     }, limit);
     const pending = typeof request === 'function' ? request() : request;
     pending.then(
       answer => {
-        if (settled) {
-          return;
-        }
-        settled = true;
+        arrived = true;
         clearTimeout(timer);
-        resolve(Date.now() - start < limit ? answer : undefined);
+        settle(() => resolve(Date.now() - start < limit ? answer : undefined));
       },
-      error => {
-        if (settled) {
-          return;
-        }
-        settled = true;
-        clearTimeout(timer);
-        reject(error);
-      },
+      error => settle(() => reject(error)),
     );
   });
 }
