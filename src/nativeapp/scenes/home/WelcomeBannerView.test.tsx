@@ -105,6 +105,8 @@ test('a tap on the picture opens its target through the navigation state and kee
     }),
   );
   expect(CatalystSendAction).toHaveBeenCalledTimes(1);
+  // The welcome banner hands its view no banner id: the click reports icid 0, not the reply's id.
+  expect(CatalystSendAction.mock.calls[0][1]).toMatchObject({ evar3: '0' });
   expect(onPress).not.toHaveBeenCalled();
   expect(screen.getByTestId('welcome-banner')).toBeTruthy();
 });

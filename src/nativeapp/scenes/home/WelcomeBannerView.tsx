@@ -87,7 +87,6 @@ export function WelcomeBannerView(
         targetUrl={banner?.TargetUrl ?? ''}
         title={banner?.Title ?? ''}
         displayText={banner?.DisplayText ?? ''}
-        bannerId={banner?.BannerId}
         dispatch={dispatch}
         navigation={navigation}
         CatalystSendAction={CatalystSendAction}
