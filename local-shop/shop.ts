@@ -372,6 +372,10 @@ export class Shop {
       reply.header('set-cookie', outgoing);
       reply.header(BROWSER_SET_COOKIE_HEADER, outgoing.join(', '));
     }
+    // Every service answers JSON; a route whose reply is a JSON text (a string) hands it over as it is.
+    if (typeof body === 'string') {
+      reply.type('application/json; charset=utf-8');
+    }
     return reply.send(body);
   }
 }

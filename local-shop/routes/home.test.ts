@@ -139,8 +139,13 @@ test.each([
   expect(flashWindow(now, 2).remainingSeconds).toBe(seconds);
 });
 
-test('the carousel configuration is JSON text holding a document', async () => {
-  const text = await call('/www/api/globalui/config/Biz_HomeBannerList');
+test('the carousel configuration is JSON text holding a document, sent as JSON', async () => {
+  const response = await fetch(
+    `${shop.origin}/www/api/globalui/config/Biz_HomeBannerList?${SHOP_CODES_QUERY}`,
+    { headers: { authorization: `Bearer ${TEST_TOKEN}` } },
+  );
+  expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+  const text = await response.json();
   expect(typeof text).toBe('string');
   const document = JSON.parse(text);
   expect(document.HomeBannerList[0].bannerList[0].imageSource.Domain).toBe(
