@@ -30,6 +30,25 @@ it('keeps the shopper choice when secureText changes later', () => {
   );
 });
 
+it('draws the mark while secureText is true, also when it becomes true later; the text state stays its own', () => {
+  const { rerender } = render(<BorderedInput placeholder="密码" />);
+  expect(screen.queryByRole('button')).toBeNull();
+  rerender(<BorderedInput secureText placeholder="密码" />);
+  // The text was shown at first and stays shown: the mark offers to hide it.
+  expect(screen.getByRole('button', { name: '隐藏密码' })).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('密码')).toHaveProp(
+    'secureTextEntry',
+    false,
+  );
+  fireEvent.press(screen.getByRole('button'));
+  expect(screen.getByPlaceholderText('密码')).toHaveProp(
+    'secureTextEntry',
+    true,
+  );
+  rerender(<BorderedInput secureText={false} placeholder="密码" />);
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
 it('without secureText has no mark, and the caller properties replace the defaults', () => {
   const onChangeText = jest.fn();
   render(

@@ -1,7 +1,8 @@
 /**
  * `BorderedInput`: a text input in a bordered row. With `secureText` the text starts hidden and a
- * mark after the input shows or hides it; the flag is the input's own from then on, so a later
- * change of `secureText` does not reset what the shopper chose.
+ * mark after the input shows or hides it. Only the first `secureText` sets the hidden-text flag,
+ * which is the input's own from then on, so a later change does not reset what the shopper chose;
+ * the mark is drawn whenever `secureText` is true.
  */
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
@@ -11,7 +12,7 @@ import { StretchImageButton } from './StretchImageButton';
 import { colors } from './theme';
 
 export interface BorderedInputProps extends TextInputProps {
-  /** Starts with the text hidden and adds the show-password mark. */
+  /** At the first drawing, starts with the text hidden; while true, adds the show-password mark. */
   secureText?: boolean;
 }
 
@@ -20,7 +21,6 @@ export function BorderedInput({
   ...inputProps
 }: BorderedInputProps): React.JSX.Element {
   const [hidden, setHidden] = useState(secureText);
-  const [withMark] = useState(secureText);
   const markSize = translateOnWidth(32);
   return (
     <View style={styles.row}>
@@ -30,7 +30,7 @@ export function BorderedInput({
         {...inputProps}
         secureTextEntry={hidden}
       />
-      {withMark ? (
+      {secureText ? (
         <StretchImageButton
           accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
           image={
