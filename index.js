@@ -1,4 +1,4 @@
 /** Android and iOS entry. */
-import { registerApp } from './src/frame/AppEntry';
+import { registerApp } from './src/app/AppEntry';
 
 registerApp();

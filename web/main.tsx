@@ -1,7 +1,7 @@
 /** Browser entry: the same app as on the phones, drawn by react-native-web. */
 import { AppRegistry } from 'react-native';
-import { registerApp } from '../src/frame/AppEntry';
-import { startApp } from '../src/frame/AppRoot';
+import { registerApp } from '../src/app/AppEntry';
+import { startApp } from '../src/app/AppRoot';
 
 declare const __KELO_E2E__: boolean;
 

@@ -2,7 +2,7 @@
  * Navigations per second through the store's root reducer with the full route table: a navigate to
  * a product page followed by the back press that closes it, timed as pairs.
  */
-import { rootReducer } from '../../src/frame/store/rootReducer';
+import { rootReducer } from '../../src/app/rootReducer';
 import { NavigationActions } from '../../src/navigation/router/navigationTypes';
 import { opsPerSecond, type Figure } from './measure';
 

@@ -7,7 +7,7 @@ import { siteSettings } from '../../conf/site/currentSite';
 import { LOCAL_SHOP_DEFAULT_ORIGIN } from '../../conf/site/sites/local';
 import { Shop } from '../../local-shop/shop';
 import { createAppStore } from '../../src/frame/store/createAppStore';
-import { rootReducer } from '../../src/frame/store/rootReducer';
+import { rootReducer } from '../../src/app/rootReducer';
 import { PlatformContext } from '../../src/frame/context/PlatformContext';
 import { AppService } from '../../src/frame/rest/AppService';
 import { getFullRoute } from '../../src/frame/rest/routes';

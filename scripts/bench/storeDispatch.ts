@@ -4,7 +4,7 @@
  */
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createAppStore } from '../../src/frame/store/createAppStore';
-import { rootReducer } from '../../src/frame/store/rootReducer';
+import { rootReducer } from '../../src/app/rootReducer';
 import { opsPerSecond, type Figure } from './measure';
 
 const COUNT = 200_000;

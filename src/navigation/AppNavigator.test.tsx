@@ -10,6 +10,9 @@ import {
   NavigationActions as Nav,
   type NavigationState,
 } from './router/navigationTypes';
+import { installPlaceholderScreens } from './testing/placeholderScreens';
+
+installPlaceholderScreens();
 
 const router = AppNavigator.router;
 

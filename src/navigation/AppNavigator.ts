@@ -1,11 +1,10 @@
 /**
  * `AppNavigator`, the root navigator: five tabs, each a stack of its root route and the shared
- * routes, with every route's screen from the screen index. The navigation state lives in the
+ * routes, with every route's screen from the screen table the app installs at start. The navigation state lives in the
  * store; this module gives the drawing side the screens, the options of each route and the tab-bar
  * rule, and the router that the store's navigation reducer runs.
  */
 import type React from 'react';
-import * as screenIndex from './screenIndex';
 import {
   TABS,
   TAB_NAVIGATOR_SETTINGS,
@@ -35,30 +34,58 @@ export interface NavigatorTab extends TabEntry {
 /** What a route's screen shows with: the screen's own options, then the route entry's on top. */
 export type ResolvedRouteOptions = ScreenStaticOptions & RouteOptions;
 
-const screens = screenIndex as unknown as Record<
-  string,
-  ScreenComponent | undefined
->;
+/** The screen of each route, by the screen's exported name; the app hands it over at start. */
+export type ScreenTable = Readonly<Record<string, unknown>>;
+
+let screens: ScreenTable | undefined;
+let built:
+  | {
+      tabs: readonly NavigatorTab[];
+      routesByName: ReadonlyMap<string, NavigatorRoute>;
+    }
+  | undefined;
+
+/**
+ * Hands the navigator the screens of the route table. The app does it once at start, before its
+ * first drawing; the navigation code itself knows no screen.
+ */
+export function installScreens(table: ScreenTable): void {
+  screens = table;
+  built = undefined;
+}
 
 function withComponent(entry: RouteEntry): NavigatorRoute {
-  const component = screens[entry.screen];
+  const component = screens?.[entry.screen] as ScreenComponent | undefined;
   if (!component) {
-    throw new Error(`The screen index exports no screen ${entry.screen}`);
+    throw new Error(`The screen table has no screen ${entry.screen}`);
   }
   return { ...entry, component };
 }
 
-const tabs: readonly NavigatorTab[] = TABS.map(tab => ({
-  ...tab,
-  routes: stackRoutes(tab.routeName).map(withComponent),
-}));
-
-const routesByName = new Map<string, NavigatorRoute>(
-  tabs.flatMap(tab => tab.routes.map(route => [route.routeName, route])),
-);
+/** The tabs with their routes' screens, built on first use after the screens are installed. */
+function navigatorRoutes(): NonNullable<typeof built> {
+  if (!built) {
+    if (!screens) {
+      throw new Error(
+        'No screens installed: the app installs its screen index at start',
+      );
+    }
+    const tabs = TABS.map(tab => ({
+      ...tab,
+      routes: stackRoutes(tab.routeName).map(withComponent),
+    }));
+    built = {
+      tabs,
+      routesByName: new Map(
+        tabs.flatMap(tab => tab.routes.map(route => [route.routeName, route])),
+      ),
+    };
+  }
+  return built;
+}
 
 export function routeOptions(routeName: string): ResolvedRouteOptions {
-  const route = routesByName.get(routeName);
+  const route = navigatorRoutes().routesByName.get(routeName);
   if (!route) {
     return {};
   }
@@ -85,7 +112,9 @@ export function isTabBarVisible(state: NavigationState): boolean {
 
 const AppNavigator = {
   router: appNavigatorRouter,
-  tabs,
+  get tabs(): readonly NavigatorTab[] {
+    return navigatorRoutes().tabs;
+  },
   settings: TAB_NAVIGATOR_SETTINGS,
 };
 

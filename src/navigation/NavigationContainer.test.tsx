@@ -6,6 +6,9 @@ import { NavigationContainer } from './NavigationContainer';
 import AppNavigator from './AppNavigator';
 import { NavigationActions } from './router/navigationTypes';
 import { renderNavigation } from './testing/renderNavigation';
+import { installPlaceholderScreens } from './testing/placeholderScreens';
+
+installPlaceholderScreens();
 
 const system = () => platformFakes().systemNavigation;
 

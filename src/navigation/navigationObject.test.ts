@@ -1,5 +1,5 @@
 import { createAppStore } from '../frame/store/createAppStore';
-import { rootReducer } from '../frame/store/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import {
   childNavigation,
   createNavigationObject,

@@ -1,5 +1,5 @@
 import { createAppStore } from '../frame/store/createAppStore';
-import { rootReducer } from '../frame/store/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { platformFakes } from '../platform/testing/platformFakes';
 import { NavigationActions as Nav } from './router/navigationTypes';
 import { appNavigatorRouter } from './router/navigatorRouter';

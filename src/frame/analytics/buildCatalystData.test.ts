@@ -1,5 +1,5 @@
 import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { NavigationActions as Nav } from '../../navigation/router/navigationTypes';
 import { platformFakes } from '../../platform/testing/platformFakes';
 import { encryptedCustomerNumberStateStorage } from '../storage/customerRecords';

@@ -1,5 +1,5 @@
 import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { AppAction } from '../actions/actionTypes';
 import { handleIncomingLink } from '../../navigation/links/linkHandling';
 import { NavigationActions as Nav } from '../../navigation/router/navigationTypes';

@@ -1,6 +1,6 @@
 import { platformFakes } from '../../platform/testing/platformFakes';
 import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { SET_CONTEXT, defaultBusinessConfig } from './appContextReducer';
 import { domainConfigOf } from './domainConfig';
 import { ConfigurationManager } from '../config/ConfigurationManager';

@@ -1,5 +1,5 @@
 import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import {
   BUSINESS_CONFIGS,
   defaultBusinessConfig,

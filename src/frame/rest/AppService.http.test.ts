@@ -17,7 +17,7 @@ import { PlatformContext } from '../context/PlatformContext';
 import { authresq } from '../service/requestGuards';
 import { customerInfoStateStorage } from '../storage/customerRecords';
 import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { AppDispatch } from '../store/storeTypes';
 import { AppService, TIMING_TOPIC } from './AppService';
 

@@ -1,7 +1,8 @@
 /**
  * Route keys to URLs. URL parameters come from search texts, barcodes, deep links and web pages, so
  * each one is encoded as exactly one path segment, and "." and ".." are refused: a raw "/" or ".."
- * would send the customer's cookies to another endpoint of the shop.
+ * would send the customer's cookies to another endpoint of the shop. Beside the URL that is sent
+ * stands the one that may be reported, without the values of secret parameters.
  */
 import type {
   RouteKey,
@@ -10,6 +11,7 @@ import type {
 } from '../../../conf/site/restServiceConf';
 import type { ServiceBaseUrl } from '../../../conf/site/SiteSettings';
 import { ConfigurationManager } from '../config/ConfigurationManager';
+import { isSecretField } from './redaction';
 
 export type UrlParams = Record<
   string,
@@ -72,17 +74,47 @@ function pathSegment(
   return encodeURIComponent(text);
 }
 
-/** The full URL without query: a base URL of the group followed directly by the filled template. */
-export function getFullRoute(routeKey: string, params?: UrlParams): string {
+/** A full URL without query as it is sent, and as it may be reported. */
+export interface FullRoute {
+  url: string;
+  /**
+   * The same URL with every parameter whose name is a secret (a push token, a session id) left as
+   * its placeholder, so that crash reports and the remote log name the parameter, not its value.
+   */
+  reportableUrl: string;
+}
+
+/**
+ * A base URL of the group followed directly by the filled template. Every placeholder needs its
+ * parameter, whether the call gave parameters or not: an unfilled "{brandId}" would otherwise go out
+ * as the literal text "%7BbrandId%7D".
+ */
+export function resolveFullRoute(
+  routeKey: string,
+  params: UrlParams = {},
+): FullRoute {
   const setting = getResourceSetting(routeKey);
   if (!setting) {
     throw new Error(`No restful service config for route ${routeKey}`);
   }
+  const base = pickBase(setting.group.host);
+  let reportable = '';
+  let sent = '';
+  let from = 0;
   const template = setting.route.url;
-  const path = params
-    ? template.replace(PLACEHOLDER, (_match, name: string) =>
-        pathSegment(routeKey, name, params),
-      )
-    : template;
-  return pickBase(setting.group.host) + path;
+  for (const match of template.matchAll(PLACEHOLDER)) {
+    const [placeholder, name] = match;
+    const literal = template.slice(from, match.index);
+    const segment = pathSegment(routeKey, name, params);
+    sent += literal + segment;
+    reportable += literal + (isSecretField(name) ? placeholder : segment);
+    from = match.index + placeholder.length;
+  }
+  const rest = template.slice(from);
+  return { url: base + sent + rest, reportableUrl: base + reportable + rest };
+}
+
+/** The full URL without query. */
+export function getFullRoute(routeKey: string, params?: UrlParams): string {
+  return resolveFullRoute(routeKey, params).url;
 }

@@ -4,7 +4,7 @@ import type {
   NavigationAction,
   NavigationState,
 } from '../../navigation/router/navigationTypes';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { platformFakes } from '../../platform/testing/platformFakes';
 import { signIn } from '../push/testing/pushFixtures';
 import {

@@ -4,7 +4,7 @@ import { platformFakes } from '../../platform/testing/platformFakes';
 import { PlatformContext } from '../context/PlatformContext';
 import { appChannelStateStorage } from '../storage/records';
 import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import {
   CHANNEL_TOPIC,
   generateChannel,

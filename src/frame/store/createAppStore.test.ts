@@ -1,10 +1,10 @@
 import { createAsyncActionCreator } from '../actions/actionHelpers';
 import type { AppAction } from '../actions/actionTypes';
 import { appContextReducer } from '../context/appContextReducer';
-import { appReducers } from './appReducers';
+import { appReducers } from '../../app/appReducers';
 import { combineAppReducers } from './combineAppReducers';
 import { createAppStore } from './createAppStore';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 
 function logStore() {
   const log: AppAction[] = [];

@@ -1,6 +1,6 @@
 /** Types of the application store: its state, its dispatch and the functions it runs. */
 import type { AppAction } from '../actions/actionTypes';
-import type { rootReducer } from './rootReducer';
+import type { rootReducer } from '../../app/rootReducer';
 
 export type RootState = ReturnType<typeof rootReducer>;
 

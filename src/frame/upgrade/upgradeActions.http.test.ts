@@ -6,7 +6,7 @@ import type { Shop } from '../../../local-shop/shop';
 import { forwardAppTo, startTestShop } from '../../../local-shop/testing';
 import { PlatformContext } from '../context/PlatformContext';
 import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { getUpgradeApi } from './upgradeActions';
 import { upgradeAvailable } from './upgradeReducer';
 

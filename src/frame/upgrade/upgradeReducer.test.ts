@@ -2,7 +2,7 @@ import { httpReply } from '../../platform/http/fakeHttpTransport';
 import { platformFakes } from '../../platform/testing/platformFakes';
 import { PlatformContext } from '../context/PlatformContext';
 import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { getUpgradeApi } from './upgradeActions';
 import { upgradeAvailable } from './upgradeReducer';
 

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../frame/store/createAppStore';
-import { rootReducer } from '../../frame/store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { I18n } from '../../i18n/I18n';
 import { platformFakes } from '../../platform/testing/platformFakes';
 import { ErrorPage, type ErrorPageProps } from './ErrorPage';

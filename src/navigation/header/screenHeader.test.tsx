@@ -9,6 +9,9 @@ import { SHARED_ROUTES, STACK_OWN_ROUTES } from '../routeTable';
 import { screenStaticOptions } from '../screens/screenOptions';
 import { screenHeader } from './screenHeader';
 import { StackHeader } from './StackHeader';
+import { installPlaceholderScreens } from '../testing/placeholderScreens';
+
+installPlaceholderScreens();
 
 function navigationOf(
   routeName: string,

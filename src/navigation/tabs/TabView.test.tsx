@@ -7,6 +7,9 @@ import type { ScreenProps } from '../screens/ScreenPlaceholder';
 import { NavigationActions } from '../router/navigationTypes';
 import { renderNavigation } from '../testing/renderNavigation';
 import { tabLabel, tabOptionsFrom, type TabEntryArgs } from './tabBarOptions';
+import { installPlaceholderScreens } from '../testing/placeholderScreens';
+
+installPlaceholderScreens();
 
 const LABELS = ['首页', '推荐', '分类', '购物车', '我的'];
 

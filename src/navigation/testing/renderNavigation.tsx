@@ -8,7 +8,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PlatformContext } from '../../frame/context/PlatformContext';
 import { createAppStore } from '../../frame/store/createAppStore';
-import { rootReducer } from '../../frame/store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../frame/store/storeTypes';
 import type AppNavigator from '../AppNavigator';
 import { NavigationContainer } from '../NavigationContainer';
@@ -16,6 +16,7 @@ import type { ModalHost } from '../navigationObject';
 import type { NavigationState } from '../router/navigationTypes';
 import { TabView } from '../tabs/TabView';
 import { useRootNavigation } from '../useRootNavigation';
+import { installPlaceholderScreens } from './placeholderScreens';
 
 export interface RenderNavigationOptions {
   /** Draw a tab view of this navigator instead of the container around the app's navigator. */
@@ -27,6 +28,7 @@ export interface RenderNavigationOptions {
 }
 
 export function renderNavigation(options: RenderNavigationOptions = {}) {
+  installPlaceholderScreens();
   const store = createAppStore(rootReducer, {});
   PlatformContext.bootstrap('ios', 'production', store);
   const modalHost: ModalHost = { show: jest.fn(), close: jest.fn() };

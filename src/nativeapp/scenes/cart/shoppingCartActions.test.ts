@@ -1,6 +1,6 @@
 import { PlatformContext } from '../../../frame/context/PlatformContext';
 import { createAppStore } from '../../../frame/store/createAppStore';
-import { rootReducer } from '../../../frame/store/rootReducer';
+import { rootReducer } from '../../../app/rootReducer';
 import { fakeShop, goOffline } from '../home/testing/fakeShop';
 import { getMiniCartQty } from './shoppingCartActions';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { PlatformContext } from '../../../frame/context/PlatformContext';
 import { createAppStore } from '../../../frame/store/createAppStore';
-import { rootReducer } from '../../../frame/store/rootReducer';
+import { rootReducer } from '../../../app/rootReducer';
 import { translateOnWidth, windowSize } from '../../../frame/utils/layout';
 import type { BannerInfo } from './merchandisingRecords';
 import {

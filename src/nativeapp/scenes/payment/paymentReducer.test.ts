@@ -1,5 +1,5 @@
 import { createAppStore } from '../../../frame/store/createAppStore';
-import { rootReducer } from '../../../frame/store/rootReducer';
+import { rootReducer } from '../../../app/rootReducer';
 import { UPDATE_SESSION_ID, updateSessionID } from './paymentActions';
 
 test('updateSessionID names the session to pay in the payment slice', () => {

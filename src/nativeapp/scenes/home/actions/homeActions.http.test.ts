@@ -4,7 +4,7 @@ import { forwardAppTo, startTestShop } from '../../../../../local-shop/testing';
 import { PlatformContext } from '../../../../frame/context/PlatformContext';
 import { bannerStateStorage } from '../../../../frame/storage';
 import { createAppStore } from '../../../../frame/store/createAppStore';
-import { rootReducer } from '../../../../frame/store/rootReducer';
+import { rootReducer } from '../../../../app/rootReducer';
 import { getEventApi } from './eventActions';
 import { getHomeApi, getHomeBannerApi } from './homeActions';
 import { eventPagingOf, eventStoreOf } from '../reducers/eventStoreReducer';

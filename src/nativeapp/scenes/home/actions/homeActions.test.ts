@@ -1,7 +1,7 @@
 import { PlatformContext } from '../../../../frame/context/PlatformContext';
 import { bannerStateStorage } from '../../../../frame/storage';
 import { createAppStore } from '../../../../frame/store/createAppStore';
-import { rootReducer } from '../../../../frame/store/rootReducer';
+import { rootReducer } from '../../../../app/rootReducer';
 import { platformFakes } from '../../../../platform/testing/platformFakes';
 import type { HomeReply } from '../homeRecords';
 import type { SubStore } from '../merchandisingRecords';

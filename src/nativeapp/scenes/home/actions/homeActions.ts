@@ -6,7 +6,7 @@
 import { createAsyncActionCreator } from '../../../../frame/actions/actionHelpers';
 import { PlatformContext } from '../../../../frame/context/PlatformContext';
 import { splashScreen } from '../../../../platform/splash/SplashScreen';
-import { OrderService } from '../../order/OrderService';
+import { OrderService } from '../../order';
 import { GlobalUIService } from '../GlobalUIService';
 import type {
   HomeReply,

@@ -10,41 +10,44 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import type { HomeRequest } from '../nativeapp/scenes/home/homeRecords';
-import type { HomeWelcome } from '../nativeapp/scenes/home/reducers/homeReducer';
 import {
   WelcomeBannerView,
   welcomeBannerOf,
   welcomeTimeOf,
-} from '../nativeapp/scenes/home/WelcomeBannerView';
+  type HomeRequest,
+  type HomeWelcome,
+} from '../nativeapp/scenes/home';
 import type {
   NavigationAction,
   NavigationState,
 } from '../navigation/router/navigationTypes';
 import { splashScreen } from '../platform/splash/SplashScreen';
-import { NETWORK_STATUS, type NetworkStatus } from './actions/networkStatus';
+import {
+  NETWORK_STATUS,
+  type NetworkStatus,
+} from '../frame/actions/networkStatus';
 import type {
   CatalystActionOptions,
   CatalystEvents,
   CatalystStateOptions,
   CatalystValues,
-} from './analytics/catalystTypes';
-import { synchronisePushStatus } from './push/synchronisePushStatus';
-import type { ServiceState } from './service/serviceReducer';
-import { AppShellEvents } from './shell/AppShellEvents';
-import { GuidePages } from './shell/GuidePages';
-import { MainFrame } from './shell/MainFrame';
+} from '../frame/analytics/catalystTypes';
+import { synchronisePushStatus } from '../frame/push/synchronisePushStatus';
+import type { ServiceState } from '../frame/service/serviceReducer';
+import { AppShellEvents } from '../frame/shell/AppShellEvents';
+import { GuidePages } from '../frame/shell/GuidePages';
+import { MainFrame } from './MainFrame';
 import {
   guidePagesDue,
   readStoredVersion,
   startupUpgradeRequest,
   type StoredVersion,
-} from './shell/startupVersion';
-import type { AppDispatch, RootState } from './store/storeTypes';
-import type { UpgradeRequest } from './upgrade/upgradeRecords';
-import type { UpgradeState } from './upgrade/upgradeReducer';
-import { lockToPortrait } from './utils/orientation';
-import { generateAndUpdateVisitorCookie } from './visitor/visitorCookieStartup';
+} from '../frame/shell/startupVersion';
+import type { AppDispatch, RootState } from '../frame/store/storeTypes';
+import type { UpgradeRequest } from '../frame/upgrade/upgradeRecords';
+import type { UpgradeState } from '../frame/upgrade/upgradeReducer';
+import { lockToPortrait } from '../frame/utils/orientation';
+import { generateAndUpdateVisitorCookie } from '../frame/visitor/visitorCookieStartup';
 
 /** The home page the shell asks for at start, and again when the first answer failed. */
 export const STARTUP_HOME_REQUEST: HomeRequest = { PageIndex: 1, PageSize: 5 };

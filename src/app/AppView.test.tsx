@@ -9,14 +9,18 @@ import {
 import type { NavigationRoute } from '../navigation/router/navigationTypes';
 import { platformFakes } from '../platform/testing/platformFakes';
 import { AppContainer } from './AppContainer';
-import { PlatformContext } from './context/PlatformContext';
-import { signIn } from './push/testing/pushFixtures';
-import { customerNotLogin } from './service/serviceReducer';
-import { CHANNEL_TOPIC } from './shell/channelStep';
-import { appChannelStateStorage } from './storage/records';
-import { createAppStore, type AppStore } from './store/createAppStore';
-import { rootReducer } from './store/rootReducer';
-import type { RootState } from './store/storeTypes';
+import { PlatformContext } from '../frame/context/PlatformContext';
+import { signIn } from '../frame/push/testing/pushFixtures';
+import { customerNotLogin } from '../frame/service/serviceReducer';
+import { CHANNEL_TOPIC } from '../frame/shell/channelStep';
+import { appChannelStateStorage } from '../frame/storage/records';
+import { createAppStore, type AppStore } from '../frame/store/createAppStore';
+import { rootReducer } from './rootReducer';
+import type { RootState } from '../frame/store/storeTypes';
+import { installScreens } from '../navigation/AppNavigator';
+import * as screenIndex from './screenIndex';
+
+installScreens(screenIndex);
 
 const HOME = 'api/globalui/home';
 const UPGRADE = 'AppUpgradeInfo/';

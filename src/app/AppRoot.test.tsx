@@ -6,7 +6,7 @@ import { AppRoot, startApp } from './AppRoot';
 import { installPlatformBindings } from '../platform/bindings';
 import { platformFakes } from '../platform/testing/platformFakes';
 import { siteSettings } from '../../conf/site/currentSite';
-import { PlatformContext } from './context/PlatformContext';
+import { PlatformContext } from '../frame/context/PlatformContext';
 
 jest.mock('../platform/bindings', () => ({
   installPlatformBindings: jest.fn(),

@@ -6,18 +6,21 @@
  */
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NormalModal } from '../../nativeapp/components/NormalModal';
-import { NavigationContainer } from '../../navigation/NavigationContainer';
-import type { ModalHost } from '../../navigation/navigationObject';
-import type { NavigationState } from '../../navigation/router/navigationTypes';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { NormalModal } from '../nativeapp/components/NormalModal';
+import { NavigationContainer } from '../navigation/NavigationContainer';
+import type { ModalHost } from '../navigation/navigationObject';
+import type { NavigationState } from '../navigation/router/navigationTypes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import {
   CustomerNotLoginListener,
   type CustomerNotLoginListenerProps,
-} from '../service/CustomerNotLoginListener';
-import { UpgradeDialog } from '../upgrade/UpgradeDialog';
-import { upgradeAvailable, type UpgradeState } from '../upgrade/upgradeReducer';
-import { util } from '../utils/util';
+} from '../frame/service/CustomerNotLoginListener';
+import { UpgradeDialog } from '../frame/upgrade/UpgradeDialog';
+import {
+  upgradeAvailable,
+  type UpgradeState,
+} from '../frame/upgrade/upgradeReducer';
+import { util } from '../frame/utils/util';
 
 /** Answers for the modal host until it is drawn: nothing is shown. */
 const noModal: ModalHost = {

@@ -3,14 +3,14 @@
  * name space, in a fixed order of feature modules. Each feature's module joins here when it lands;
  * every gathered module's names are distinct.
  */
-export * from '../scenes/cart/cartActionsIndex';
-export * from '../scenes/payment/paymentActions';
+export * from '../nativeapp/scenes/cart/cartActionsIndex';
+export * from '../nativeapp/scenes/payment/paymentActions';
 export {
   CatalystSaveCampaign,
   CatalystSendAction,
   CatalystSendState,
-} from '../../frame/analytics';
+} from '../frame/analytics';
 export {
   customerNotLogin,
   customerNotLoginReset,
-} from '../../frame/service/serviceReducer';
+} from '../frame/service/serviceReducer';

@@ -6,18 +6,20 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { siteSettings } from '../../conf/site/currentSite';
+import { installScreens } from '../navigation/AppNavigator';
 import { weChat } from '../platform/wechat/WeChat';
 import { AppContainer } from './AppContainer';
-import { getBusinessConfigs } from './context/businessConfigActions';
+import { getBusinessConfigs } from './businessConfigActions';
 import {
   Enviroment,
   PlatformContext,
   PlatformOSType,
-} from './context/PlatformContext';
-import { createAppStore, type AppStore } from './store/createAppStore';
-import { rootReducer } from './store/rootReducer';
-import type { RootState } from './store/storeTypes';
-import { util } from './utils/util';
+} from '../frame/context/PlatformContext';
+import { createAppStore, type AppStore } from '../frame/store/createAppStore';
+import { rootReducer } from './rootReducer';
+import * as screenIndex from './screenIndex';
+import type { RootState } from '../frame/store/storeTypes';
+import { util } from '../frame/utils/util';
 
 export interface AppStartup {
   store: AppStore<RootState>;
@@ -32,6 +34,7 @@ let startup: AppStartup | undefined;
  */
 export function startApp(): AppStartup {
   if (!startup) {
+    installScreens(screenIndex);
     const store = createAppStore(rootReducer, {});
     // Not awaited: a failure only leaves the built-in defaults in `appContext`.
     store.dispatch(getBusinessConfigs());

@@ -2,17 +2,17 @@
  * The reducer of every top-level slice but the navigation state, one key per feature slice. Each
  * feature adds its key here when its reducer lands.
  */
-import { catalystReducer } from '../analytics/catalystReducer';
-import { appContextReducer } from '../context/appContextReducer';
-import { serviceReducer } from '../service/serviceReducer';
-import { upgradeReducer } from '../upgrade/upgradeReducer';
+import { catalystReducer } from '../frame/analytics/catalystReducer';
+import { appContextReducer } from '../frame/context/appContextReducer';
+import { serviceReducer } from '../frame/service/serviceReducer';
+import { upgradeReducer } from '../frame/upgrade/upgradeReducer';
 import {
   eventReducer,
   homeEventReducer,
   homeReducer,
-} from '../../nativeapp/scenes/home/reducers';
-import { paymentReducer } from '../../nativeapp/scenes/payment/paymentReducer';
-import { shoppingCartReducer } from '../../nativeapp/scenes/cart/shoppingCartReducer';
+} from '../nativeapp/scenes/home';
+import { paymentReducer } from '../nativeapp/scenes/payment';
+import { shoppingCartReducer } from '../nativeapp/scenes/cart';
 
 export const appReducers = {
   appContext: appContextReducer,

@@ -3,9 +3,9 @@
  * `AppContainer`. The route table takes its screens from here alone; a screen that is not built yet
  * is a placeholder that names its route, replaced here by the screen's own export when it lands.
  */
-import { placeholderScreen } from './screens/ScreenPlaceholder';
+import { placeholderScreen } from '../navigation/screens/ScreenPlaceholder';
 
-export { AppContainer } from '../frame/AppContainer';
+export { AppContainer } from './AppContainer';
 
 export const HomeContainer = placeholderScreen('HomeContainer');
 export const RecommendContainer = placeholderScreen('RecommendContainer');

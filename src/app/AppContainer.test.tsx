@@ -7,10 +7,14 @@ import type { Navigation } from '../navigation/navigationObject';
 import type { CardStackProps } from '../platform/navigationViews/NavigationViews';
 import { platformFakes } from '../platform/testing/platformFakes';
 import { AppContainer } from './AppContainer';
-import { PlatformContext } from './context/PlatformContext';
-import { appChannelStateStorage } from './storage/records';
-import { createAppStore } from './store/createAppStore';
-import { rootReducer } from './store/rootReducer';
+import { PlatformContext } from '../frame/context/PlatformContext';
+import { appChannelStateStorage } from '../frame/storage/records';
+import { createAppStore } from '../frame/store/createAppStore';
+import { rootReducer } from './rootReducer';
+import { installScreens } from '../navigation/AppNavigator';
+import * as screenIndex from './screenIndex';
+
+installScreens(screenIndex);
 
 // The shell's start-up sets timers (the splash fallback, the welcome countdown): none may outlive a test.
 beforeEach(() => {

@@ -1,6 +1,6 @@
 /** The business configuration, asked once at start; its reducer is `appContextReducer`. */
-import { GlobalUIService } from '../../nativeapp/scenes/home/GlobalUIService';
-import { createAsyncActionCreator } from '../actions/actionHelpers';
+import { GlobalUIService } from '../nativeapp/scenes/home';
+import { createAsyncActionCreator } from '../frame/actions/actionHelpers';
 
 export const getBusinessConfigs = createAsyncActionCreator(
   'getBusinessConfigs',

@@ -1,7 +1,7 @@
 /** The store's reducer: every feature slice and the navigation state. */
 import { appReducers } from './appReducers';
-import { combineAppReducers } from './combineAppReducers';
-import { navigationStateReducer } from '../../navigation/navigationStateReducer';
+import { combineAppReducers } from '../frame/store/combineAppReducers';
+import { navigationStateReducer } from '../navigation/navigationStateReducer';
 
 export const rootReducer = combineAppReducers({
   ...appReducers,

@@ -7,16 +7,13 @@ import { connect } from 'react-redux';
 import {
   CatalystSendAction,
   CatalystSendState,
-} from './analytics/catalystActions';
+} from '../frame/analytics/catalystActions';
 import { AppView, type AppViewInputs, type AppViewOperations } from './AppView';
-import {
-  getHomeApi,
-  getWelcomeBanner,
-} from '../nativeapp/scenes/home/actions/homeActions';
-import { getMiniCartQty } from '../nativeapp/scenes/cart/shoppingCartActions';
-import { customerNotLoginReset } from './service/serviceReducer';
-import type { AppDispatch, RootState } from './store/storeTypes';
-import { getUpgradeApi } from './upgrade/upgradeActions';
+import { getMiniCartQty } from '../nativeapp/scenes/cart';
+import { getHomeApi, getWelcomeBanner } from '../nativeapp/scenes/home';
+import { customerNotLoginReset } from '../frame/service/serviceReducer';
+import type { AppDispatch, RootState } from '../frame/store/storeTypes';
+import { getUpgradeApi } from '../frame/upgrade/upgradeActions';
 
 export interface AppContainerProps {
   /** Launch properties given by the native side. */

@@ -1,0 +1,3 @@
+/** The shopping cart as the rest of the app sees it. */
+export * from './cartActionsIndex';
+export { shoppingCartReducer } from './shoppingCartReducer';

@@ -1,0 +1,2 @@
+/** Orders as the rest of the app sees it. */
+export { OrderService } from './OrderService';
