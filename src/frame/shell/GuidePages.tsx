@@ -24,7 +24,7 @@ export interface GuidePagesProps {
 }
 
 export function GuidePages({ onDone }: GuidePagesProps): React.JSX.Element {
-  const { width, height } = windowSize();
+  const { width, height } = windowSize;
   const pictureHeight = util.isAndroid ? height - translateOnWidth(20) : height;
   const pictures: ImageSourcePropType[] = [
     ImageAssets.Guide.Banner1,

@@ -49,7 +49,7 @@ describe('windowSize', () => {
       { width: 414, height: 896, scale: 1 },
     ],
   ])('on a window of %o is %o', (window, expected) => {
-    expect(loadLayout(window).layout.windowSize()).toEqual(expected);
+    expect(loadLayout(window).layout.windowSize).toEqual(expected);
   });
 });
 
@@ -92,14 +92,16 @@ describe('the window sides', () => {
     const { layout, fakes } = loadLayout({ width: 375, height: 667 });
     expect(fakes.screen.callsOf('windowSize')).toHaveLength(0);
     fakes.screen.window = { width: 414, height: 896 };
+    expect(layout.windowSize.width).toBe(414);
+    expect(layout.windowSize.height).toBe(896);
     expect(layout.translateOnWidth(375)).toBe(414);
   });
 
   it('do not follow a later rotation or resize', () => {
     const { layout, fakes } = loadLayout({ width: 375, height: 667 });
-    expect(layout.windowSize()).toEqual({ width: 375, height: 667, scale: 1 });
+    expect(layout.windowSize).toEqual({ width: 375, height: 667, scale: 1 });
     fakes.screen.window = { width: 1024, height: 768 };
-    expect(layout.windowSize()).toEqual({ width: 375, height: 667, scale: 1 });
+    expect(layout.windowSize).toEqual({ width: 375, height: 667, scale: 1 });
     expect(layout.translateOnWidth(10)).toBe(10);
     expect(layout.translateOnHeight(750)).toBe(667);
     expect(layout.px2dp(750)).toBe(375);

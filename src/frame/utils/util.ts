@@ -169,18 +169,18 @@ export const util = {
   },
   /** The short side of the window, as read at first use. */
   get deviceWidth(): number {
-    return windowSize().width;
+    return windowSize.width;
   },
   /** The long side of the window, as read at first use. */
   get deviceHeight(): number {
-    return windowSize().height;
+    return windowSize.height;
   },
   /** An iPhone with the 375 × 812 window of the models with a notch and a home indicator. */
   get isIphoneX(): boolean {
     if (device().platformName() !== 'ios') {
       return false;
     }
-    const { width, height } = windowSize();
+    const { width, height } = windowSize;
     return width === 375 && height === 812;
   },
   getCompatibleWidth,

@@ -22,7 +22,7 @@ export function HeaderBackImageButton({
   ...rest
 }: HeaderBackImageButtonProps): React.JSX.Element {
   return (
-    <View style={{ paddingLeft: windowSize().width * 0.025 }}>
+    <View style={{ paddingLeft: windowSize.width * 0.025 }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"

@@ -91,7 +91,7 @@ export function PopModal(props: PopModalProps): React.JSX.Element {
 
   const banner = nonEmpty(imageUrl);
   const text = theme.text;
-  const maxBody = windowSize().height * 0.6;
+  const maxBody = windowSize.height * 0.6;
 
   let content: React.ReactNode;
   if (children !== undefined && children !== null) {

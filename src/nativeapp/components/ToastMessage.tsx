@@ -89,7 +89,7 @@ export function ToastMessage(props: ToastMessageProps): React.JSX.Element {
     [],
   );
 
-  const side = windowSize().width;
+  const side = windowSize.width;
   const sized: ViewStyle | null =
     selfAdaption && textWidth !== undefined
       ? (() => {

@@ -15,5 +15,5 @@ export function buildFormPadding(): FormPaddingTable {
 
 /** n on a 640-unit-long draft, scaled to the long window side as first read; not rounded. */
 export function translateOnLongSide(n: number): number {
-  return (n * windowSize().height) / 640;
+  return (n * windowSize.height) / 640;
 }

@@ -123,7 +123,7 @@ test.each([
       createAppStore(rootReducer, {}),
     );
     show();
-    const { width, height } = windowSize();
+    const { width, height } = windowSize;
     expect(screen.getByTestId('welcome-banner')).toHaveStyle({
       width,
       height: height - less,

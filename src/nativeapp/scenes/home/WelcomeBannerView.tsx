@@ -75,7 +75,7 @@ export function WelcomeBannerView(
   }, []);
 
   const android = PlatformContext.OS === 'android';
-  const { width, height } = windowSize();
+  const { width, height } = windowSize;
   const pictureHeight = android ? height - translateOnWidth(20) : height;
   const T = translateOnWidth;
 
