@@ -7,6 +7,7 @@ import {
   type FakeShop,
 } from '../nativeapp/scenes/home/testing/fakeShop';
 import type { NavigationRoute } from '../navigation/router/navigationTypes';
+import { routeFocusTracker } from '../navigation/routeFocus';
 import { platformFakes } from '../platform/testing/platformFakes';
 import { AppContainer } from './AppContainer';
 import { PlatformContext } from '../frame/context/PlatformContext';
@@ -373,6 +374,14 @@ describe('incoming events on the main frame', () => {
     fireEvent.press(screen.getByRole('tab', { name: '我的' }));
     await settle();
     expect(reported()).toEqual(['event39', 'event39']);
+  });
+
+  test("the screens' focus tracking follows the navigation from the frame's first drawing on", async () => {
+    await startShell({ stored: '1.0.0' });
+    expect(routeFocusTracker.current()?.routeName).toBe('HomeRoute');
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    await settle();
+    expect(routeFocusTracker.current()?.routeName).toBe('AccountRoute');
   });
 
   test('a request that met "CustomerNotLogin" opens the login, and a sign-in resumes from the stack root', async () => {

@@ -21,6 +21,7 @@ import type {
   NavigationAction,
   NavigationState,
 } from '../navigation/router/navigationTypes';
+import { routeFocusTracker } from '../navigation/routeFocus';
 import { splashScreen } from '../platform/splash/SplashScreen';
 import {
   NETWORK_STATUS,
@@ -206,6 +207,8 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     _previous: NavigationState,
     next: NavigationState,
   ): void => {
+    // The screens learn of their focus first, then the tab tracking is sent.
+    routeFocusTracker.update(next);
     this.events._sendNavigationChangeTracking(next);
   };
 
@@ -241,8 +244,10 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
 
   render(): React.ReactNode {
     const { firstDownLoad, showWelcomeBanner } = this.state;
-    if (!showWelcomeBanner && !firstDownLoad) {
+    if (!showWelcomeBanner && !firstDownLoad && !this.frameDrawn) {
       this.frameDrawn = true;
+      // The focus tracking starts from the state the navigator is first drawn with.
+      routeFocusTracker.update(this.props.navigationState);
     }
     let front: React.ReactNode = null;
     if (firstDownLoad) {
