@@ -17,6 +17,8 @@ function record(
   });
 }
 
+const NOW = Date.UTC(2026, 4, 20, 12);
+
 const storedText = (r: StateStorageManagement) =>
   platformFakes().keyValueStore.entries.get(r.nameKey);
 
@@ -154,24 +156,43 @@ describe('cookies', () => {
 
   test.each([
     ['the text null', 'null', {}],
-    ['Max-Age=0', 'v', { 'Max-Age': '0' }],
-    ['a negative max-age', 'v', { 'max-age': '-1' }],
+    ['Max-Age=0', 'v', { maxAge: 0 }],
+    ['a negative max-age', 'v', { maxAge: -1 }],
+    ['an Expires in the past', 'v', { expires: 0 }],
+    ['an Expires of this very moment', 'v', { expires: NOW }],
     [
-      'an Expires in the past',
+      'Max-Age=0 even with an Expires ahead',
       'v',
-      { Expires: 'Thu, 01 Jan 1970 00:00:00 GMT' },
+      { maxAge: 0, expires: NOW + 86400000 },
     ],
   ])(
     'a reply cookie with %s removes its record',
-    async (_n, value, options) => {
+    async (_n, value, lifetime) => {
       const r = record(StateStorageType.Cookie);
       await r.set(r.key, 'before');
-      await StateStorageRegistry.setStateFromHttpAsync([
-        { name: r.key, value, options },
-      ]);
+      await StateStorageRegistry.setStateFromHttpAsync(
+        [{ name: r.key, value, options: {}, ...lifetime }],
+        NOW,
+      );
       expect(await r.get(r.key)).toBeUndefined();
     },
   );
+
+  test.each([
+    [
+      'a Max-Age ahead wins over an Expires gone by',
+      { maxAge: 86400, expires: NOW - 86400000 },
+    ],
+    ['an Expires ahead', { expires: NOW + 1000 }],
+    ['no lifetime at all', {}],
+  ])('a reply cookie with %s is stored', async (_n, lifetime) => {
+    const r = record(StateStorageType.Cookie);
+    await StateStorageRegistry.setStateFromHttpAsync(
+      [{ name: r.key, value: 'v', options: {}, ...lifetime }],
+      NOW,
+    );
+    expect(await r.get(r.key)).toBe('v');
+  });
 
   test('an empty reply cookie is stored as empty text and then no longer sent', async () => {
     const r = record(StateStorageType.Cookie);
@@ -187,19 +208,21 @@ describe('cookies', () => {
     ).toBe(false);
   });
 
-  test('cookies of other names change nothing; a bad encoding ends the update after the earlier ones', async () => {
+  test('cookies of other names change nothing; a value that is not valid encoding is stored as written, and the cookies after it still are', async () => {
     const a = record(StateStorageType.Cookie);
     const b = record(StateStorageType.Cookie);
-    await expect(
-      StateStorageRegistry.setStateFromHttpAsync([
-        { name: 'UnknownCookie', value: '1', options: {} },
-        { name: a.key, value: 'new', options: { Path: '/' } },
-        { name: b.key, value: '%E0%A4%A', options: {} },
-      ]),
-    ).rejects.toThrow(URIError);
+    const c = record(StateStorageType.Cookie);
+    await StateStorageRegistry.setStateFromHttpAsync([
+      { name: 'UnknownCookie', value: '1', options: {} },
+      { name: a.key, value: 'new', options: { Path: '/' } },
+      { name: b.key, value: '%E0%A4%A', options: {} },
+      { name: c.key, value: 'after', options: {} },
+    ]);
     expect(await a.get(a.key)).toBe('new');
-    expect(await b.get(b.key)).toBeUndefined();
+    expect(await b.get(b.key)).toBe('%E0%A4%A');
+    expect(await c.get(c.key)).toBe('after');
     expect((await a.toObject())?.options).toEqual({ Path: '/' });
+    expect(StateStorageRegistry.get('UnknownCookie')).toBeUndefined();
   });
 
   test('a record that is not a cookie record has no cookie form', async () => {

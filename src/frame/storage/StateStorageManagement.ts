@@ -52,49 +52,75 @@ export class StateStorageManagement {
     value: unknown,
     options?: Record<string, unknown>,
   ): Promise<void> {
-    if (value === undefined || value === null) {
-      return this.remove(key);
-    }
-    return this.inTurn(async () => {
-      if (this.isWhole(key)) {
-        await this.base.set(this.nameKey, value, options);
-        return;
-      }
-      const stored = await this.base.get(this.nameKey);
-      const parts = isRecordValue(stored?.value) ? stored.value : {};
-      await this.base.set(this.nameKey, { ...parts, [key]: value });
-    });
+    return this.inTurn(() => this.writeNow(key, value, options));
   }
 
   /** The whole value, or a sub-key's value when it is true-like; otherwise none. */
   get(key: string): Promise<unknown> {
-    return this.inTurn(async () => {
-      const stored = await this.base.get(this.nameKey);
-      if (!stored) {
-        return undefined;
-      }
-      if (this.isWhole(key)) {
-        return stored.value;
-      }
-      const part = isRecordValue(stored.value) ? stored.value[key] : undefined;
-      return part ? part : undefined;
-    });
+    return this.inTurn(() => this.readNow(key));
   }
 
   /** Removes the whole record, or one sub-key (nothing happens when nothing is stored). */
   remove(key: string): Promise<void> {
+    return this.inTurn(() => this.removeNow(key));
+  }
+
+  /**
+   * Reads a key and writes what `change` makes of it as one operation: nothing else happens to the
+   * record in between, and a read made after the call sees the result, as it does after `set`.
+   * `change` may wait for other records, never for this one (that would wait for itself).
+   */
+  protected update(
+    key: string,
+    change: (current: unknown) => unknown,
+  ): Promise<void> {
     return this.inTurn(async () => {
-      if (this.isWhole(key)) {
-        await this.base.remove(this.nameKey);
-        return;
-      }
-      const stored = await this.base.get(this.nameKey);
-      if (!stored || !isRecordValue(stored.value)) {
-        return;
-      }
-      const { [key]: _removed, ...rest } = stored.value;
-      await this.base.set(this.nameKey, rest);
+      const next = await change(await this.readNow(key));
+      await this.writeNow(key, next);
     });
+  }
+
+  private async readNow(key: string): Promise<unknown> {
+    const stored = await this.base.get(this.nameKey);
+    if (!stored) {
+      return undefined;
+    }
+    if (this.isWhole(key)) {
+      return stored.value;
+    }
+    const part = isRecordValue(stored.value) ? stored.value[key] : undefined;
+    return part ? part : undefined;
+  }
+
+  private async writeNow(
+    key: string,
+    value: unknown,
+    options?: Record<string, unknown>,
+  ): Promise<void> {
+    if (value === undefined || value === null) {
+      await this.removeNow(key);
+      return;
+    }
+    if (this.isWhole(key)) {
+      await this.base.set(this.nameKey, value, options);
+      return;
+    }
+    const stored = await this.base.get(this.nameKey);
+    const parts = isRecordValue(stored?.value) ? stored.value : {};
+    await this.base.set(this.nameKey, { ...parts, [key]: value });
+  }
+
+  private async removeNow(key: string): Promise<void> {
+    if (this.isWhole(key)) {
+      await this.base.remove(this.nameKey);
+      return;
+    }
+    const stored = await this.base.get(this.nameKey);
+    if (!stored || !isRecordValue(stored.value)) {
+      return;
+    }
+    const { [key]: _removed, ...rest } = stored.value;
+    await this.base.set(this.nameKey, rest);
   }
 
   /** For a cookie record, the stored record (its value and attributes); otherwise none. */

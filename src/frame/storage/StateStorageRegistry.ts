@@ -3,14 +3,19 @@
  * the cookie records and the cookies of requests and replies: the services see the client's state
  * only through these cookies.
  */
+import { crashReporter } from '../../platform/crashReporter/CrashReporter';
 import type { StateStorageManagement } from './StateStorageManagement';
 
 /** One cookie of a reply: its name, its raw value and its attributes. */
 export interface CookiePart {
   name: string;
   value: string;
-  /** Attribute name to value; an attribute without "=" has no value. */
+  /** Attribute name to value as written; an attribute without "=" has no value. */
   options: Record<string, string | undefined>;
+  /** Max-Age in seconds, when the reply gives one that can be read. */
+  maxAge?: number;
+  /** Expires, milliseconds since 1970, when the reply gives a date that can be read. */
+  expires?: number;
 }
 
 /** The value of a cookie record as it goes into a request: text as it is, anything else as JSON. */
@@ -20,33 +25,55 @@ export function encodeCookieValue(value: unknown): string {
   );
 }
 
-/** A cookie that the server sets already expired: it deletes the record rather than storing it. */
-function isExpiry(options: CookiePart['options'], now: number): boolean {
-  for (const [name, value] of Object.entries(options)) {
-    const attribute = name.toLowerCase();
-    if (attribute === 'max-age' && value !== undefined && value.trim() !== '') {
-      const seconds = Number(value);
-      if (!Number.isNaN(seconds) && seconds <= 0) {
-        return true;
-      }
-    }
-    if (attribute === 'expires' && value !== undefined) {
-      const time = Date.parse(value);
-      if (!Number.isNaN(time) && time <= now) {
-        return true;
-      }
-    }
+/**
+ * A cookie that the server sets already expired: it deletes the record rather than storing it.
+ * Max-Age wins over Expires, so a phone whose clock runs ahead keeps a cookie that the server gives
+ * a day to live even when the same cookie carries an Expires that the phone's clock has passed.
+ */
+function isExpiry(cookie: CookiePart, now: number): boolean {
+  if (cookie.maxAge !== undefined) {
+    return cookie.maxAge <= 0;
   }
-  return false;
+  return cookie.expires !== undefined && cookie.expires <= now;
 }
 
+/**
+ * The stored form of a reply value: decoded, then read as JSON when it is JSON. A value that is not
+ * valid encoding ("100%") is kept as the server wrote it rather than losing the reply's other cookies.
+ */
 function readCookieValue(raw: string): unknown {
-  // A value that is not valid URI-component encoding throws here and ends the reply's update.
-  const decoded = decodeURIComponent(raw);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
   try {
     return JSON.parse(decoded);
   } catch {
     return decoded;
+  }
+}
+
+/** The cookie part of one record, or none when its value cannot be encoded (a lone surrogate). */
+function cookieOf(key: string, value: unknown): string | undefined {
+  try {
+    return `${key}=${encodeCookieValue(value)}`;
+  } catch {
+    reportUnsendableRecord(key);
+    return undefined;
+  }
+}
+
+/** Reported by the record's name only: the value may be a login token. */
+function reportUnsendableRecord(key: string): void {
+  try {
+    const reported = crashReporter().reportError('Unsendable cookie record', {
+      record: key,
+    });
+    Promise.resolve(reported).catch(() => undefined);
+  } catch {
+    // A report that cannot be made changes nothing for the request.
   }
 }
 
@@ -67,8 +94,11 @@ class Registry {
     const parts: string[] = [];
     for (const [key, record] of this.records) {
       const stored = await record.toObject();
-      if (stored && stored.value) {
-        parts.push(`${key}=${encodeCookieValue(stored.value)}`);
+      // One record that cannot be sent must not keep the others (the login among them) off it.
+      const part =
+        stored && stored.value ? cookieOf(key, stored.value) : undefined;
+      if (part !== undefined) {
+        parts.push(part);
       }
     }
     return parts;
@@ -77,7 +107,7 @@ class Registry {
   /**
    * Writes the reply's cookies into the records of the same names, one after the other, waiting for
    * each write. A cookie that is already expired, or whose value is JSON null, removes its record.
-   * Cookies of other names are ignored; a value that is not valid encoding throws, ending the update.
+   * Cookies of other names are ignored. A failed write ends the update; the earlier writes stay.
    */
   async setStateFromHttpAsync(
     cookies: CookiePart[],
@@ -89,7 +119,7 @@ class Registry {
         continue;
       }
       const value = readCookieValue(cookie.value);
-      if (isExpiry(cookie.options, now)) {
+      if (isExpiry(cookie, now)) {
         await record.remove(record.key);
       } else {
         await record.set(record.key, value, cookie.options);

@@ -32,18 +32,24 @@ class MessageSettingStorage extends StateStorageManagement {
     return Boolean(flags[DEVICE_FLAG_KEY] || (customer && flags[customer]));
   }
 
-  private async writeSetting(value: boolean): Promise<void> {
-    const stored = (await this.get(StateStorageKeys.RegisteredMessageId)) as
-      RegistrationFlags | undefined;
-    const flags: RegistrationFlags =
-      stored && typeof stored === 'object' ? { ...stored } : {};
-    flags[DEVICE_FLAG_KEY] = value;
-    const customer =
-      await encryptedCustomerNumberStateStorage.getEncryptedCustomerNumber();
-    if (customer && customer in flags) {
-      flags[customer] = false;
-    }
-    await this.set(StateStorageKeys.RegisteredMessageId, flags);
+  /**
+   * One read-and-write of the record, queued when the setter runs: a read made right after the
+   * setter sees the new flag, as it does for every other record.
+   */
+  private writeSetting(value: boolean): Promise<void> {
+    return this.update(StateStorageKeys.RegisteredMessageId, async stored => {
+      const flags: RegistrationFlags =
+        stored && typeof stored === 'object'
+          ? { ...(stored as RegistrationFlags) }
+          : {};
+      flags[DEVICE_FLAG_KEY] = value;
+      const customer =
+        await encryptedCustomerNumberStateStorage.getEncryptedCustomerNumber();
+      if (customer && customer in flags) {
+        flags[customer] = false;
+      }
+      return flags;
+    });
   }
 }
 export const messageSettingStorage = new MessageSettingStorage(

@@ -67,6 +67,24 @@ describe('the push-registration flags', () => {
     expect(await messageSettingStorage.messageSetting).toBe(true);
   });
 
+  test.each([true, false])(
+    'a read right after the setter sees the new flag (%p), as for every other record',
+    async flag => {
+      messageSettingStorage.messageSetting = flag;
+      expect(await messageSettingStorage.messageSetting).toBe(flag);
+    },
+  );
+
+  test('a read right after the setter sees the customer flag turned off', async () => {
+    encryptedCustomerNumberStateStorage.EncryptedCustomerNumber = 'CNO1';
+    await messageSettingStorage.set('RegisteredMessageId', {
+      [DEVICE_FLAG_KEY]: true,
+      CNO1: true,
+    });
+    messageSettingStorage.messageSetting = false;
+    expect(await messageSettingStorage.messageSetting).toBe(false);
+  });
+
   test('the setter sets the device flag and turns a stored flag of the current customer off', async () => {
     encryptedCustomerNumberStateStorage.EncryptedCustomerNumber = 'CNO1';
     await messageSettingStorage.set('RegisteredMessageId', {
