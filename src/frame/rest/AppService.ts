@@ -24,8 +24,13 @@ import { PlatformContext } from '../context/PlatformContext';
 import { customerInfoStateStorage } from '../storage';
 import { StateStorageRegistry } from '../storage/StateStorageRegistry';
 import { buildQuery, type QueryData } from './query';
-import { reportableBody, reportableUrl } from './redaction';
-import { getFullRoute, getResourceSetting, type UrlParams } from './routes';
+import { reportableBody, reportableParams, reportableUrl } from './redaction';
+import {
+  getFullRoute,
+  getResourceSetting,
+  resolveFullRoute,
+  type UrlParams,
+} from './routes';
 import { parseSetCookie } from './setCookie';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -110,6 +115,7 @@ function hostOf(url: string): string {
   return url.slice(start + 3, end < 0 ? undefined : end);
 }
 
+/** `url` is the request's reportable URL: the remote log never sees a secret of the request. */
 function postTimingRecord(
   url: string,
   userAgent: string,
@@ -127,7 +133,7 @@ function postTimingRecord(
         PlatformContext.Context?.appName ?? PlatformContext.Context?.AppName,
       appversion: PlatformContext.DeviceInfo.Version,
       servicehost: hostOf(url),
-      serviceurl: reportableUrl(url),
+      serviceurl: url,
       useragent: userAgent,
       os: PlatformContext.DeviceInfo.OSName,
       network: String(network.type),
@@ -170,6 +176,8 @@ async function loginStatus(): Promise<string> {
 export interface RequestPlan {
   method: HttpMethod;
   url: string;
+  /** The URL as crash reports, failed actions and the remote log may show it. */
+  reportedUrl: string;
   group: SettingGroupName;
   fixedHeaders: Record<string, string>;
   body?: string;
@@ -251,13 +259,14 @@ export class BaseService {
     if (!routeKey) {
       throw new Error('Route is undefined');
     }
-    const base = getFullRoute(routeKey, params);
+    const route = resolveFullRoute(routeKey, params);
     const setting = getResourceSetting(routeKey)!;
     const query = this.getQuery(method === 'GET' ? data : undefined);
-    const url = `${base}${base.includes('?') ? '&' : '?'}${query}`;
+    const joint = route.url.includes('?') ? '&' : '?';
     return {
       method,
-      url,
+      url: `${route.url}${joint}${query}`,
+      reportedUrl: reportableUrl(`${route.reportableUrl}${joint}${query}`),
       group: setting.route.setting,
       fixedHeaders: setting.group.headers,
       body:
@@ -336,10 +345,10 @@ export class AppService extends BaseService {
   ): Promise<void> {
     if (reply.status >= 200 && reply.status < 300) {
       await dispatchCookie(reply.setCookie, true);
-      postTimingRecord(plan.url, userAgent, start, end);
+      postTimingRecord(plan.reportedUrl, userAgent, start, end);
     } else if (reply.status >= 400) {
       const level = reply.status >= 500 ? 'error' : 'warning';
-      const url = reportableUrl(plan.url);
+      const url = plan.reportedUrl;
       reportError(`Api service ${level} with ${reply.status}: ${url}`, {
         status: String(reply.status),
         method: plan.method,
@@ -369,15 +378,15 @@ export class AppService extends BaseService {
       : errorCode.network.noNetWork;
     const body = reportableBody(plan.body, plan.group);
     failure.req = {
-      url: reportableUrl(plan.url),
+      url: plan.reportedUrl,
       opts:
         body === undefined
           ? { method: plan.method }
           : { method: plan.method, body },
-      params: plan.params,
+      params: reportableParams(plan.params),
     };
     if (failure.netCode !== errorCode.network.noNetWork) {
-      const url = reportableUrl(plan.url);
+      const url = plan.reportedUrl;
       reportError(`Call api service failed ${url}`, {
         status: '-1',
         method: plan.method,

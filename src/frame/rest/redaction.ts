@@ -1,22 +1,47 @@
 /**
  * What of a request may leave the app in a crash report, a failed action's request record or the
  * remote timing log. Secrets never do: no request headers (they carry the access token and the
- * customer's cookies), no body of a secure ("ssl") route, and in other bodies and in queries every
- * field that can hold a password, a code, a card number, a CVV2, an ID number or a token is masked.
+ * customer's cookies), no body of a secure ("ssl") route, and in other bodies, in queries and in URL
+ * parameters every field that can hold a password, a code, a card number, a CVV2, an ID number or a
+ * token is masked.
  */
 import type { SettingGroupName } from '../../../conf/site/restServiceConf';
 
 export const MASK = '***';
 
-/** Body fields that can hold a secret; shop codes such as `CountryCode` are not among them. */
-const SECRET_BODY_FIELD =
-  /pass|pwd|cvv|cvn|secur|token|secret|signature|card|idno|idnum|identity|^pin$|^(?:v|sms|verify|verification|validate|valid|check|auth|captcha)?code$/i;
+/**
+ * Parts of a name that always mark a secret: passwords, card numbers and their CVV2/CVN, ID and
+ * certificate numbers, tokens, sessions and signatures. Matched in the name as one lower-case word
+ * (separators dropped), so that `ID_Card_No`, `idcardno` and `IDCardNumber` are judged alike.
+ */
+const SECRET_PARTS =
+  /pass|pwd|cvv|cvn|cvc|secur|token|secret|signature|credential|authoriz|session|cookie|card|idno|idnum|identity|cert(?:ificate)?(?:no|num|id|code)|(?:api|access|private)key/;
 
-/** Query fields that carry a token or a password. */
-const SECRET_QUERY_FIELD = /token|pass|pwd|secret|signature|^sign$/i;
+/**
+ * A code that proves something (a verification, SMS, e-mail or captcha code, a one-time password, a
+ * PIN): a bare `code`, or `code` after a word that says what it verifies. Other codes name a country,
+ * a currency, a status or a zip area and stay readable.
+ */
+const SECRET_CODES =
+  /^codes?$|(?:v|sms|msg|e?mail|phone|mobile|otp|pin|auth|check|captcha|verif(?:y|ied|ying|ication)|valid(?:ate|ation)?|confirm(?:ation)?|activ(?:e|ation)|login|reset|register|bind|dynamic)codes?/;
 
+/**
+ * Short words that are secrets only as a whole name or at its very start or end: "otp" is inside
+ * "footprint", "pin" inside "shopping" and "pinyin".
+ */
+const SECRET_WORDS = /^otp|otp$|^pin(?:no|num(?:ber)?)?$|pin$|^sign$|^auth$/;
+
+/**
+ * Whether a field, query or URL parameter of this name may hold a secret. One rule for bodies,
+ * queries and path parameters: a secret must not slip out through whichever of them a service uses.
+ */
 export function isSecretField(name: string): boolean {
-  return SECRET_BODY_FIELD.test(name);
+  const word = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return (
+    SECRET_PARTS.test(word) ||
+    SECRET_CODES.test(word) ||
+    SECRET_WORDS.test(word)
+  );
 }
 
 function maskValue(value: unknown): unknown {
@@ -76,14 +101,27 @@ export function reportableUrl(url: string): string {
       } catch {
         // an undecodable name is judged as written
       }
-      return SECRET_QUERY_FIELD.test(name)
-        ? `${pair.slice(0, equals)}=${MASK}`
-        : pair;
+      return isSecretField(name) ? `${pair.slice(0, equals)}=${MASK}` : pair;
     })
     .join('&');
   return (
     url.slice(0, queryStart + 1) +
     masked +
     (hashStart < 0 ? '' : url.slice(hashStart))
+  );
+}
+
+/** The URL parameters of a call as they may be reported: the values of secret names masked. */
+export function reportableParams(
+  params: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> | undefined {
+  if (!params) {
+    return undefined;
+  }
+  return Object.fromEntries(
+    Object.entries(params).map(([name, value]) => [
+      name,
+      isSecretField(name) ? MASK : value,
+    ]),
   );
 }

@@ -1,6 +1,6 @@
 import { ConfigurationManager } from '../config/ConfigurationManager';
 import { buildQuery } from './query';
-import { getFullRoute, getResourceSetting } from './routes';
+import { getFullRoute, getResourceSetting, resolveFullRoute } from './routes';
 import { reportableBody, reportableUrl } from './redaction';
 
 describe('resolving route keys', () => {
@@ -38,17 +38,22 @@ describe('resolving route keys', () => {
     ).toBe(
       `${ConfigurationManager.serviceHostConf.SSLGlobalUIService}api/rma/7/false`,
     );
-    expect(getFullRoute('getEventApi')).toBe(
-      `${www}api/globalui/eventsalestore/{storeId}`,
+  });
+
+  test.each([
+    ['no parameters at all', undefined],
+    ['parameters without it', { other: '1' }],
+    ['an empty one', { storeId: '' }],
+    ['a null one', { storeId: null }],
+  ])('a placeholder is refused with %s', (_, params) => {
+    expect(() => getFullRoute('getEventApi', params)).toThrow(
+      'No URL parameter "storeId" for route getEventApi',
     );
   });
 
-  test('a missing or empty URL parameter is refused', () => {
-    expect(() => getFullRoute('getEventApi', {})).toThrow(
-      'No URL parameter "storeId" for route getEventApi',
-    );
-    expect(() => getFullRoute('getEventApi', { storeId: '' })).toThrow(
-      'No URL parameter',
+  test('a template without placeholders needs no parameters', () => {
+    expect(getFullRoute('remoteLog')).toBe(
+      `${ConfigurationManager.serviceHostConf.WWWGlobalUIService}mc/rest/message/postMessage`,
     );
   });
 
@@ -86,6 +91,53 @@ describe('resolving route keys', () => {
           .serviceHostConf;
       }
     }
+  });
+});
+
+describe('the URL that may be reported', () => {
+  const www = ConfigurationManager.serviceHostConf.WWWGlobalUIService as string;
+  const ssl = ConfigurationManager.serviceHostConf.SSLGlobalUIService as string;
+
+  test.each([
+    [
+      'deregisterMessageId',
+      { token: 'push-tok-1' },
+      `${www}api/globalui/PushNotification/DeregisterTokens/{token}`,
+    ],
+    [
+      'GetReviewData',
+      { SessionID: 'S-77' },
+      `${ssl}api/cart/review/{SessionID}`,
+    ],
+    [
+      'getUserPayments',
+      { sessionId: 'S-78' },
+      `${ssl}api/payment/getuserpayments/{sessionId}`,
+    ],
+  ])(
+    '%s names its secret parameter, the request still carries it',
+    (key, params, reported) => {
+      const route = resolveFullRoute(key, params);
+      expect(route.reportableUrl).toBe(reported);
+      expect(route.url).toBe(
+        reported.replace(/\{\w+\}/, Object.values(params)[0]),
+      );
+    },
+  );
+
+  test.each([
+    ['getProductDetailData', { itemNumber: '9SIA 1' }, 'product/9SIA%201'],
+    [
+      'getAutoSuggestion',
+      { keywords: '手机' },
+      'searchsuggestion/%E6%89%8B%E6%9C%BA',
+    ],
+    ['getSellerProfile', { sellerId: 'B0X' }, 'profile/B0X'],
+    ['getBrandApi', { brandId: 3 }, 'brand/3'],
+  ])('%s keeps its parameter in the reported URL', (key, params, tail) => {
+    const route = resolveFullRoute(key, params);
+    expect(route.url.endsWith(tail)).toBe(true);
+    expect(route.reportableUrl).toBe(route.url);
   });
 });
 

@@ -72,6 +72,17 @@ describe('the link parser', () => {
     ['vardlekelo://vardlekelo/', { path: '/', params: {} }],
     ['vardlekelo://vardlekelo/product/1', { path: IN_VALID_PATH, params: {} }],
     ['vardlekelo://other', { path: '/', params: {} }],
+    ['VardleKelo://vardlekelo/', { path: '/', params: {} }],
+    [
+      'http://evil.example/vardlekelo://vardlekelo/',
+      { path: IN_VALID_PATH, params: {} },
+    ],
+    [
+      'javascript:alert(1)//vardlekelo://vardlekelo/',
+      { path: IN_VALID_PATH, params: {} },
+    ],
+    [' vardlekelo://vardlekelo/', { path: IN_VALID_PATH, params: {} }],
+    ['evil://vardlekelo', { path: IN_VALID_PATH, params: {} }],
     [
       'http://www.kelo.localhost/product/1',
       { path: IN_VALID_PATH, params: {} },
@@ -130,6 +141,25 @@ describe('links routed by their path', () => {
     ]);
     expect(campaigns).toEqual([[link, 'eventstore/12']]);
   });
+
+  test.each([
+    'http://evil.example/vardlekelo://vardlekelo/',
+    'http://evil.example/vardlekelo',
+    'javascript:alert(1)//vardlekelo://vardlekelo/',
+    'javascript:alert(1)//vardlekelo',
+  ])(
+    '%p only holds the app scheme further on: it opens nothing and records nothing',
+    link => {
+      const { deps: d, dispatched, campaigns } = deps();
+      expect(handleIncomingLink(link, d)).toBeNull();
+      jest.runAllTimers();
+      expect(dispatched).toEqual([]);
+      expect(campaigns).toEqual([]);
+      expect(
+        platformFakes().keyValueStore.entries.get(CPS_STORAGE_KEY),
+      ).toBeUndefined();
+    },
+  );
 
   test('a link that fits no route opens nothing and saves no campaign', () => {
     const { deps: d, dispatched, campaigns } = deps();
@@ -243,6 +273,7 @@ describe('affiliate links', () => {
   test.each([
     'https://example.com/cps/union?feedback=a&to=https%253A%252F%252Fwww.kelo.localhost%252F',
     'other://host/cps/union?feedback=a',
+    ' vardlekelo://vardlekelo/cps/union?feedback=a&to=https%253A%252F%252Fwww.kelo.localhost%252F',
   ])('%p of a foreign site records and opens nothing', link => {
     const { deps: d, dispatched } = deps();
     expect(runAffiliateStep(link, d.dispatch)).toBeUndefined();
@@ -309,6 +340,14 @@ describe('the start-up link', () => {
       expect(platformFakes().browserTab.calls).toEqual([]);
     },
   );
+
+  test('a "/web" link after a leading blank is no app link: it opens nothing anywhere', async () => {
+    const { deps: d, dispatched } = deps();
+    handleStartupLink(` ${webLink(`${WWW}/promo/a?usesdk=true`)}`, d);
+    await jest.runAllTimersAsync();
+    expect(dispatched).toEqual([]);
+    expect(platformFakes().browserTab.calls).toEqual([]);
+  });
 
   test('a "/web" link without url is an ordinary link of the scheme and opens nothing', () => {
     const { deps: d, dispatched } = deps();

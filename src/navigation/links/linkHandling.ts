@@ -94,10 +94,22 @@ export function parseLink(link: unknown, uriPrefix = URI_PREFIX): ParsedLink {
     const query = mark < 0 ? '' : afterHost.slice(mark + 1);
     return { path: path === '' ? '/' : path, params: queryParams(query), host };
   }
-  const at = text.indexOf(uriPrefix);
-  const after = at < 0 ? '' : text.slice(at + uriPrefix.length);
-  const bare = after === '' && text.includes(APP_LINK_SCHEME);
-  return { path: bare ? '/' : IN_VALID_PATH, params: {} };
+  // Only a text that begins with the app's scheme is an app link: a web address or a script that
+  // merely holds "vardlekelo://vardlekelo/" further on is someone else's link and opens nothing.
+  if (!startsWithSchemeOf(text, uriPrefix)) {
+    return { path: IN_VALID_PATH, params: {} };
+  }
+  const after = text.startsWith(uriPrefix) ? text.slice(uriPrefix.length) : '';
+  return { path: after === '' ? '/' : IN_VALID_PATH, params: {} };
+}
+
+/** Whether the text begins with the scheme of the prefix ("vardlekelo:"), read in any case. */
+function startsWithSchemeOf(text: string, uriPrefix: string): boolean {
+  const colon = uriPrefix.indexOf(':');
+  const scheme = (
+    colon < 0 ? uriPrefix : uriPrefix.slice(0, colon + 1)
+  ).toLowerCase();
+  return scheme !== '' && text.slice(0, scheme.length).toLowerCase() === scheme;
 }
 
 /**
@@ -116,6 +128,10 @@ export function linkAction(
 }
 
 function isAppLink(link: string): boolean {
+  // The URL parser skips leading blanks; an app link begins with the scheme itself.
+  if (!startsWithSchemeOf(link, URI_PREFIX)) {
+    return false;
+  }
   const { scheme, hostname } = util.parseUrl(link);
   return scheme === APP_LINK_SCHEME && hostname === APP_LINK_HOST;
 }
@@ -219,10 +235,9 @@ export function handleStartupLink(link: unknown, deps: LinkHandlingDeps): void {
   ) {
     return;
   }
-  const { scheme, hostname, pathname, query } = util.parseUrl(link);
+  const { pathname, query } = util.parseUrl(link);
   if (
-    scheme === APP_LINK_SCHEME &&
-    hostname === APP_LINK_HOST &&
+    isAppLink(link) &&
     WEB_LINK_PATHS.includes(pathname) &&
     query.title !== undefined &&
     query.url !== undefined
