@@ -194,7 +194,7 @@ describe.each(CALLS)('$what', ({ route, call, reported }) => {
     expect(reports[0].message).toBe(
       `Api service error with 500: ${reports[0].extras.url}`,
     );
-    expect(reports[0].extras.url.startsWith(`${reported}?`)).toBe(true);
+    expect(reports[0].extras.url?.startsWith(`${reported}?`)).toBe(true);
     expect(leakedIn(reports)).toEqual([]);
   });
 
