@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { chunkReport } from './scripts/vite/chunkReport';
 
 const require = createRequire(import.meta.url);
 const { resolveSiteModule } = require('./conf/site/resolveSite.js');
@@ -28,7 +29,7 @@ export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   // Pictures are imported by the modules that use them; nothing is copied as it is.
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), chunkReport(root)],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -13,8 +13,12 @@ import { createAppStore } from '../frame/store/createAppStore';
 import { rootReducer } from './rootReducer';
 import { installScreens } from '../navigation/AppNavigator';
 import * as screenIndex from './screenIndex';
+import { loadScreens } from '../navigation/screens/lazyScreen';
 
 installScreens(screenIndex);
+
+// The shell's tests draw the screens at once; loading them on demand has tests of its own.
+beforeAll(() => loadScreens(screenIndex));
 
 // The shell's start-up sets timers (the splash fallback, the welcome countdown): none may outlive a test.
 beforeEach(() => {

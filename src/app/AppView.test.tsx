@@ -20,8 +20,12 @@ import { rootReducer } from './rootReducer';
 import type { RootState } from '../frame/store/storeTypes';
 import { installScreens } from '../navigation/AppNavigator';
 import * as screenIndex from './screenIndex';
+import { loadScreens } from '../navigation/screens/lazyScreen';
 
 installScreens(screenIndex);
+
+// The shell's tests draw the screens at once; loading them on demand has tests of its own.
+beforeAll(() => loadScreens(screenIndex));
 
 const HOME = 'api/globalui/home';
 const UPGRADE = 'AppUpgradeInfo/';

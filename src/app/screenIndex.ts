@@ -1,197 +1,170 @@
 /**
  * The screen index: every screen the route table shows, under its exported name, and the app shell
- * `AppContainer`. The route table takes its screens from here alone; a screen that is not built yet
- * is a placeholder that names its route, replaced here by the screen's own export when it lands.
+ * `AppContainer`. The navigator takes its screens from here alone, and each screen's code is loaded
+ * when its route first opens (but the Home tab's, the first screen): one line per screen, naming the
+ * loader of its code. A screen that is
+ * not built yet loads a placeholder that names its route; a built screen's line loads it from its
+ * feature folder's screens module instead (`lazyScreen('Name', () => import('../nativeapp/scenes/<feature>/screens').then(m => m.Name))`).
  */
-import { placeholderScreen } from '../navigation/screens/ScreenPlaceholder';
+import { lazyScreen } from '../navigation/screens/lazyScreen';
 
 export { AppContainer } from './AppContainer';
 
-export const HomeContainer = placeholderScreen('HomeContainer');
-export const RecommendContainer = placeholderScreen('RecommendContainer');
-export const CategoryContainer = placeholderScreen('CategoryContainer');
-export const DashboardContainer = placeholderScreen('DashboardContainer');
-export const AboutUsContainer = placeholderScreen('AboutUsContainer');
-export const FeedbackContainer = placeholderScreen('FeedbackContainer');
-export const MessageSettingsContainer = placeholderScreen(
-  'MessageSettingsContainer',
-);
-export const AddBankCardContainer = placeholderScreen('AddBankCardContainer');
-export const AddNewCardContainer = placeholderScreen('AddNewCardContainer');
-export const BankCardListContainer = placeholderScreen('BankCardListContainer');
-export const ChooseBankCardContainer = placeholderScreen(
-  'ChooseBankCardContainer',
-);
-export const ChoosePaymentContainer = placeholderScreen(
-  'ChoosePaymentContainer',
-);
-export const CommitNewCardContainer = placeholderScreen(
-  'CommitNewCardContainer',
-);
-export const SellerReviewContainer = placeholderScreen('SellerReviewContainer');
-export const ProductReviewContainer = placeholderScreen(
-  'ProductReviewContainer',
-);
-export const WriteReviewContainer = placeholderScreen('WriteReviewContainer');
-export const SellerIntroduceContainer = placeholderScreen(
-  'SellerIntroduceContainer',
-);
-export const SellerProfileContainer = placeholderScreen(
-  'SellerProfileContainer',
-);
-export const SellerReturnPolicyContainer = placeholderScreen(
+/** A screen not built yet: its placeholder, loaded on demand like every screen. */
+const placeholder = (name: string) =>
+  lazyScreen(name, () =>
+    import('../navigation/screens/placeholderScreens').then(module =>
+      module.placeholderFor(name),
+    ),
+  );
+
+// The first screen comes with the first script.
+export { HomeContainer } from '../nativeapp/scenes/home/screens';
+
+export const RecommendContainer = placeholder('RecommendContainer');
+export const CategoryContainer = placeholder('CategoryContainer');
+export const DashboardContainer = placeholder('DashboardContainer');
+export const AboutUsContainer = placeholder('AboutUsContainer');
+export const FeedbackContainer = placeholder('FeedbackContainer');
+export const MessageSettingsContainer = placeholder('MessageSettingsContainer');
+export const AddBankCardContainer = placeholder('AddBankCardContainer');
+export const AddNewCardContainer = placeholder('AddNewCardContainer');
+export const BankCardListContainer = placeholder('BankCardListContainer');
+export const ChooseBankCardContainer = placeholder('ChooseBankCardContainer');
+export const ChoosePaymentContainer = placeholder('ChoosePaymentContainer');
+export const CommitNewCardContainer = placeholder('CommitNewCardContainer');
+export const SellerReviewContainer = placeholder('SellerReviewContainer');
+export const ProductReviewContainer = placeholder('ProductReviewContainer');
+export const WriteReviewContainer = placeholder('WriteReviewContainer');
+export const SellerIntroduceContainer = placeholder('SellerIntroduceContainer');
+export const SellerProfileContainer = placeholder('SellerProfileContainer');
+export const SellerReturnPolicyContainer = placeholder(
   'SellerReturnPolicyContainer',
 );
-export const ComposeMsgContainer = placeholderScreen('ComposeMsgContainer');
-export const ChooseShippingAddressContainer = placeholderScreen(
+export const ComposeMsgContainer = placeholder('ComposeMsgContainer');
+export const ChooseShippingAddressContainer = placeholder(
   'ChooseShippingAddressContainer',
 );
-export const EditBankCardContainer = placeholderScreen('EditBankCardContainer');
-export const EditShippingAddressContainer = placeholderScreen(
+export const EditBankCardContainer = placeholder('EditBankCardContainer');
+export const EditShippingAddressContainer = placeholder(
   'EditShippingAddressContainer',
 );
-export const EventContainer = placeholderScreen('EventContainer');
-export const FakeOrderReview = placeholderScreen('FakeOrderReview');
-export const InputCVV2Container = placeholderScreen('InputCVV2Container');
-export const LoginViewContainer = placeholderScreen('LoginViewContainer');
-export const ManageShippingAddressContainer = placeholderScreen(
+export const EventContainer = placeholder('EventContainer');
+export const FakeOrderReview = placeholder('FakeOrderReview');
+export const InputCVV2Container = placeholder('InputCVV2Container');
+export const LoginViewContainer = placeholder('LoginViewContainer');
+export const ManageShippingAddressContainer = placeholder(
   'ManageShippingAddressContainer',
 );
-export const MyFavoriteContainer = placeholderScreen('MyFavoriteContainer');
-export const ProductContainer = placeholderScreen('ProductContainer');
-export const ProductListContainer = placeholderScreen('ProductListContainer');
-export const ProductListFilterContainer = placeholderScreen(
+export const MyFavoriteContainer = placeholder('MyFavoriteContainer');
+export const ProductContainer = placeholder('ProductContainer');
+export const ProductListContainer = placeholder('ProductListContainer');
+export const ProductListFilterContainer = placeholder(
   'ProductListFilterContainer',
 );
-export const RegisteredContainer = placeholderScreen('RegisteredContainer');
-export const RegisterByEmailContainer = placeholderScreen(
-  'RegisterByEmailContainer',
-);
-export const RegisterPasswordRuleViewContainer = placeholderScreen(
+export const RegisteredContainer = placeholder('RegisteredContainer');
+export const RegisterByEmailContainer = placeholder('RegisterByEmailContainer');
+export const RegisterPasswordRuleViewContainer = placeholder(
   'RegisterPasswordRuleViewContainer',
 );
-export const ReviewOrderContainer = placeholderScreen('ReviewOrderContainer');
-export const ScanHistoryContainer = placeholderScreen('ScanHistoryContainer');
-export const ScannerContainer = placeholderScreen('ScannerContainer');
-export const SellerListContainer = placeholderScreen('SellerListContainer');
-export const SellerMessageContainer = placeholderScreen(
-  'SellerMessageContainer',
-);
-export const SellerMessageDetailContainer = placeholderScreen(
+export const ReviewOrderContainer = placeholder('ReviewOrderContainer');
+export const ScanHistoryContainer = placeholder('ScanHistoryContainer');
+export const ScannerContainer = placeholder('ScannerContainer');
+export const SellerListContainer = placeholder('SellerListContainer');
+export const SellerMessageContainer = placeholder('SellerMessageContainer');
+export const SellerMessageDetailContainer = placeholder(
   'SellerMessageDetailContainer',
 );
-export const SetPasswordContainer = placeholderScreen('SetPasswordContainer');
-export const PaymentVerifyingPhoneContainer = placeholderScreen(
+export const SetPasswordContainer = placeholder('SetPasswordContainer');
+export const PaymentVerifyingPhoneContainer = placeholder(
   'PaymentVerifyingPhoneContainer',
 );
-export const ShoppingCartContainer = placeholderScreen('ShoppingCartContainer');
-export const SupportBankContainer = placeholderScreen('SupportBankContainer');
-export const SupportedBanksContainer = placeholderScreen(
-  'SupportedBanksContainer',
-);
-export const TrackingContainer = placeholderScreen('TrackingContainer');
-export const PaymentCompletedContainer = placeholderScreen(
+export const ShoppingCartContainer = placeholder('ShoppingCartContainer');
+export const SupportBankContainer = placeholder('SupportBankContainer');
+export const SupportedBanksContainer = placeholder('SupportedBanksContainer');
+export const TrackingContainer = placeholder('TrackingContainer');
+export const PaymentCompletedContainer = placeholder(
   'PaymentCompletedContainer',
 );
-export const PaymentFailedContainer = placeholderScreen(
-  'PaymentFailedContainer',
-);
-export const BrandContainer = placeholderScreen('BrandContainer');
-export const LoginOptionsContainer = placeholderScreen('LoginOptionsContainer');
-export const TestFormView = placeholderScreen('TestFormView');
-export const VerificationCodeContainer = placeholderScreen(
+export const PaymentFailedContainer = placeholder('PaymentFailedContainer');
+export const BrandContainer = placeholder('BrandContainer');
+export const LoginOptionsContainer = placeholder('LoginOptionsContainer');
+export const TestFormView = placeholder('TestFormView');
+export const VerificationCodeContainer = placeholder(
   'VerificationCodeContainer',
 );
-export const LoginSettingsContainer = placeholderScreen(
-  'LoginSettingsContainer',
-);
-export const LoginPhoneView = placeholderScreen('LoginPhoneView');
-export const LoginPhoneEmailContainer = placeholderScreen(
-  'LoginPhoneEmailContainer',
-);
-export const OrderDetailContainer = placeholderScreen('OrderDetailContainer');
-export const OrderListContainer = placeholderScreen('OrderListContainer');
-export const OrderListSearchContainer = placeholderScreen(
-  'OrderListSearchContainer',
-);
-export const OrderListSearchResultsContainer = placeholderScreen(
+export const LoginSettingsContainer = placeholder('LoginSettingsContainer');
+export const LoginPhoneView = placeholder('LoginPhoneView');
+export const LoginPhoneEmailContainer = placeholder('LoginPhoneEmailContainer');
+export const OrderDetailContainer = placeholder('OrderDetailContainer');
+export const OrderListContainer = placeholder('OrderListContainer');
+export const OrderListSearchContainer = placeholder('OrderListSearchContainer');
+export const OrderListSearchResultsContainer = placeholder(
   'OrderListSearchResultsContainer',
 );
-export const AllSettingsContainer = placeholderScreen('AllSettingsContainer');
-export const PromoContainer = placeholderScreen('PromoContainer');
-export const RecentlyViewContainer = placeholderScreen('RecentlyViewContainer');
-export const SelectRMAContainer = placeholderScreen('SelectRMAContainer');
-export const EntryRMAContainer = placeholderScreen('EntryRMAContainer');
-export const RMAComplatedContainer = placeholderScreen('RMAComplatedContainer');
-export const RMAListContainer = placeholderScreen('RMAListContainer');
-export const RMADetailContainer = placeholderScreen('RMADetailContainer');
-export const SafeSettingContainer = placeholderScreen('SafeSettingContainer');
-export const ChangePhoneEnterNewContainer = placeholderScreen(
+export const AllSettingsContainer = placeholder('AllSettingsContainer');
+export const PromoContainer = placeholder('PromoContainer');
+export const RecentlyViewContainer = placeholder('RecentlyViewContainer');
+export const SelectRMAContainer = placeholder('SelectRMAContainer');
+export const EntryRMAContainer = placeholder('EntryRMAContainer');
+export const RMAComplatedContainer = placeholder('RMAComplatedContainer');
+export const RMAListContainer = placeholder('RMAListContainer');
+export const RMADetailContainer = placeholder('RMADetailContainer');
+export const SafeSettingContainer = placeholder('SafeSettingContainer');
+export const ChangePhoneEnterNewContainer = placeholder(
   'ChangePhoneEnterNewContainer',
 );
-export const AddPhoneContainer = placeholderScreen('AddPhoneContainer');
-export const AddPhoneVerifyContainer = placeholderScreen(
-  'AddPhoneVerifyContainer',
-);
-export const AddPhoneSuccessContainer = placeholderScreen(
-  'AddPhoneSuccessContainer',
-);
-export const ChangePhoneContainer = placeholderScreen('ChangePhoneContainer');
-export const ChangePhoneSuccessContainer = placeholderScreen(
+export const AddPhoneContainer = placeholder('AddPhoneContainer');
+export const AddPhoneVerifyContainer = placeholder('AddPhoneVerifyContainer');
+export const AddPhoneSuccessContainer = placeholder('AddPhoneSuccessContainer');
+export const ChangePhoneContainer = placeholder('ChangePhoneContainer');
+export const ChangePhoneSuccessContainer = placeholder(
   'ChangePhoneSuccessContainer',
 );
-export const AddEmailContainer = placeholderScreen('AddEmailContainer');
-export const AddEmailVerifyNewContainer = placeholderScreen(
+export const AddEmailContainer = placeholder('AddEmailContainer');
+export const AddEmailVerifyNewContainer = placeholder(
   'AddEmailVerifyNewContainer',
 );
-export const AddEmailSuccessContainer = placeholderScreen(
-  'AddEmailSuccessContainer',
-);
-export const ChangeNicknameContainer = placeholderScreen(
-  'ChangeNicknameContainer',
-);
-export const ChangeEmailContainer = placeholderScreen('ChangeEmailContainer');
-export const ChangeEmailVerifyContainer = placeholderScreen(
+export const AddEmailSuccessContainer = placeholder('AddEmailSuccessContainer');
+export const ChangeNicknameContainer = placeholder('ChangeNicknameContainer');
+export const ChangeEmailContainer = placeholder('ChangeEmailContainer');
+export const ChangeEmailVerifyContainer = placeholder(
   'ChangeEmailVerifyContainer',
 );
-export const ChangePasswordContainer = placeholderScreen(
-  'ChangePasswordContainer',
-);
-export const ChangePasswordSuccessContainer = placeholderScreen(
+export const ChangePasswordContainer = placeholder('ChangePasswordContainer');
+export const ChangePasswordSuccessContainer = placeholder(
   'ChangePasswordSuccessContainer',
 );
-export const ChangeEmailEnterNewContainer = placeholderScreen(
+export const ChangeEmailEnterNewContainer = placeholder(
   'ChangeEmailEnterNewContainer',
 );
-export const ChangeEmailSuccessContainer = placeholderScreen(
+export const ChangeEmailSuccessContainer = placeholder(
   'ChangeEmailSuccessContainer',
 );
-export const ChangePhoneVerifyContainer = placeholderScreen(
+export const ChangePhoneVerifyContainer = placeholder(
   'ChangePhoneVerifyContainer',
 );
-export const ChangeEmailVerifyNewContainer = placeholderScreen(
+export const ChangeEmailVerifyNewContainer = placeholder(
   'ChangeEmailVerifyNewContainer',
 );
-export const ForgetPasswordInputPhoneContainer = placeholderScreen(
+export const ForgetPasswordInputPhoneContainer = placeholder(
   'ForgetPasswordInputPhoneContainer',
 );
-export const ForgetPasswordInputCodeContainer = placeholderScreen(
+export const ForgetPasswordInputCodeContainer = placeholder(
   'ForgetPasswordInputCodeContainer',
 );
-export const ForgetPasswordSetNewPasswordContainer = placeholderScreen(
+export const ForgetPasswordSetNewPasswordContainer = placeholder(
   'ForgetPasswordSetNewPasswordContainer',
 );
-export const ForgetPasswordSuccessContainer = placeholderScreen(
+export const ForgetPasswordSuccessContainer = placeholder(
   'ForgetPasswordSuccessContainer',
 );
-export const ForgetPasswordInputEmailContainer = placeholderScreen(
+export const ForgetPasswordInputEmailContainer = placeholder(
   'ForgetPasswordInputEmailContainer',
 );
-export const ForgetPasswordInputCodeForEmailContainer = placeholderScreen(
+export const ForgetPasswordInputCodeForEmailContainer = placeholder(
   'ForgetPasswordInputCodeForEmailContainer',
 );
-export const WebAppContainer = placeholderScreen('WebAppContainer');
-export const UniversalWebView = placeholderScreen('UniversalWebView');
-export const BindPhoneNumberContainer = placeholderScreen(
-  'BindPhoneNumberContainer',
-);
+export const WebAppContainer = placeholder('WebAppContainer');
+export const UniversalWebView = placeholder('UniversalWebView');
+export const BindPhoneNumberContainer = placeholder('BindPhoneNumberContainer');

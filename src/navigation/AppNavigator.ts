@@ -17,11 +17,12 @@ import {
 import { appNavigatorRouter } from './router/navigatorRouter';
 import type { NavigationState } from './router/navigationTypes';
 import type { ScreenProps } from './screens/ScreenPlaceholder';
-import type { ScreenStaticOptions } from './screens/screenOptions';
+import {
+  screenStaticOptions,
+  type ScreenStaticOptions,
+} from './screens/screenOptions';
 
-export type ScreenComponent = React.ComponentType<ScreenProps> & {
-  navigationOptions?: ScreenStaticOptions;
-};
+export type ScreenComponent = React.ComponentType<ScreenProps>;
 
 export interface NavigatorRoute extends RouteEntry {
   component: ScreenComponent;
@@ -89,7 +90,8 @@ export function routeOptions(routeName: string): ResolvedRouteOptions {
   if (!route) {
     return {};
   }
-  return { ...route.component.navigationOptions, ...route.options };
+  // Kept apart from the screen's code, so that no screen has to load for its header or tab bar.
+  return { ...screenStaticOptions[route.screen], ...route.options };
 }
 
 /**

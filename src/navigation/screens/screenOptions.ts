@@ -1,7 +1,7 @@
 /**
- * The static options that the screens still to be built declare for themselves: whether the tab
- * bar shows while they are on top, and how their header is made (the header builders draw these).
- * A screen that lands declares its own options and its entry here goes.
+ * Each screen's static options: whether the tab bar shows while it is on top, and how its header is
+ * made (the header builders draw these). They are kept apart from the screens' code, so that
+ * navigating and drawing headers never loads a screen; a screen that lands keeps its entry here.
  */
 import type { HeaderFactory } from '../header/headerOptions';
 

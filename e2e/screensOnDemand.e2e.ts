@@ -1,0 +1,70 @@
+/**
+ * Screens are loaded on demand: the first script holds no feature screen but the Home tab's (the
+ * first screen), and a screen's code is fetched when its route first opens, once.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ChunkReportEntry } from '../scripts/vite/chunkReport';
+import { expect, test } from './support/fixtures';
+
+const BUILD = path.resolve(__dirname, '..', 'build', 'e2e-web');
+
+/** The modules of the scripts the app's page loads before anything on demand. */
+function firstScriptModules(): string[] {
+  const chunks = JSON.parse(
+    fs.readFileSync(path.join(BUILD, '.vite', 'chunks.json'), 'utf8'),
+  ) as ChunkReportEntry[];
+  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+  const entry = chunks.find(
+    chunk => chunk.isEntry && 'web/main.tsx' in chunk.modules,
+  );
+  expect(entry).toBeDefined();
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) {
+      return;
+    }
+    seen.add(file);
+    byFile.get(file)?.imports.forEach(visit);
+  };
+  visit(entry!.fileName);
+  return [...seen].flatMap(file => Object.keys(byFile.get(file)!.modules));
+}
+
+test('the first script holds no screen module of a feature folder but the Home tab’s', () => {
+  const modules = firstScriptModules();
+  expect(modules).toContain('src/app/screenIndex.ts');
+  const featureScreens = modules.filter(id =>
+    /^src\/nativeapp\/scenes\/[^/]+\/screens\.tsx?$/.test(id),
+  );
+  expect(featureScreens).toEqual(['src/nativeapp/scenes/home/screens.ts']);
+  expect(modules).not.toContain('src/navigation/screens/placeholderScreens.ts');
+});
+
+test('a screen’s code is fetched when its route first opens, and once', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', request => {
+    if (/\/assets\/placeholderScreens-[^/]+\.js$/.test(request.url())) {
+      fetched.push(request.url());
+    }
+  });
+  await page.goto(appUrl);
+  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  expect(fetched).toEqual([]);
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('AccountRoute', { exact: true })).toBeVisible();
+  expect(fetched).toHaveLength(1);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '分类' }).click();
+  await expect(page.getByText('CategoryRoute', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('AccountRoute', { exact: true })).toBeVisible();
+  expect(fetched).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
