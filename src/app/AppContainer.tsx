@@ -1,7 +1,8 @@
 /**
- * `AppContainer`: the shell `AppView` connected to the store. It maps the slices the shell reads
- * (the not-logged-in flag, the navigation state, the upgrade answer, the home request's status and
- * its welcome banner) and binds the operations it calls, each dispatching the action of its name.
+ * `AppContainer`: the shell `AppView` connected to the store. It maps only what the shell reads (the
+ * not-logged-in flag, the upgrade answer, the home request's status and its welcome banner), each
+ * as the store holds it, so that the shell redraws for nothing else; and it binds the operations it
+ * calls, each dispatching the action of its name.
  */
 import { connect } from 'react-redux';
 import {
@@ -24,11 +25,9 @@ export function mapStateToProps(state: RootState): AppViewInputs {
   const home = state.homeState;
   return {
     serviceState: state.serviceState,
-    navigationState: state.navigationState,
     upgradeState: state.upgradeState,
     network: home?.network,
     welcomeBanner: home?.welcomeBanner,
-    close: home?.close,
   };
 }
 

@@ -53,14 +53,17 @@ import { generateAndUpdateVisitorCookie } from '../frame/visitor/visitorCookieSt
 /** The home page the shell asks for at start, and again when the first answer failed. */
 export const STARTUP_HOME_REQUEST: HomeRequest = { PageIndex: 1, PageSize: 5 };
 
-/** What `AppContainer` maps from the store. */
+/**
+ * What `AppContainer` maps from the store: only what the shell reads, since each change of these
+ * redraws it. The navigation state is read from the store where it is needed, so that a navigation
+ * does not redraw the shell.
+ */
 export interface AppViewInputs {
+  /** Handed on to the not-logged-in listener. */
   serviceState: ServiceState;
-  navigationState: NavigationState;
   upgradeState: UpgradeState;
   network: { status: NetworkStatus } | undefined;
   welcomeBanner: HomeWelcome | undefined;
-  close: boolean | undefined;
 }
 
 /** The operations `AppContainer` binds, each dispatching the action of its name. */
@@ -127,10 +130,7 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     this.events = new AppShellEvents({
       dispatch: (action: NavigationAction) => this.props.dispatch(action),
       // The store as it is now: the inputs lag a dispatch made in the same pass.
-      getNavigationState: () =>
-        (
-          this.context as ReactReduxContextValue<RootState> | null
-        )?.store.getState().navigationState ?? this.props.navigationState,
+      getNavigationState: () => this.currentNavigationState(),
       CatalystSendAction: (...args) => this.props.CatalystSendAction(...args),
     });
     // Before the first drawing.
@@ -212,6 +212,12 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     this.events._sendNavigationChangeTracking(next);
   };
 
+  /** The navigation state as the store holds it now. */
+  private currentNavigationState(): NavigationState | undefined {
+    const context = this.context as ReactReduxContextValue<RootState> | null;
+    return context?.store.getState().navigationState;
+  }
+
   private drawsWelcomeBanner(): boolean {
     return (
       !this.state.firstDownLoad &&
@@ -247,7 +253,10 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     if (!showWelcomeBanner && !firstDownLoad && !this.frameDrawn) {
       this.frameDrawn = true;
       // The focus tracking starts from the state the navigator is first drawn with.
-      routeFocusTracker.update(this.props.navigationState);
+      const navigationState = this.currentNavigationState();
+      if (navigationState) {
+        routeFocusTracker.update(navigationState);
+      }
     }
     let front: React.ReactNode = null;
     if (firstDownLoad) {
@@ -261,7 +270,9 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
           <MainFrame
             upgradeState={this.props.upgradeState}
             onNavigationStateChange={this.onNavigationStateChange}
-            listener={this.props}
+            serviceState={this.props.serviceState}
+            customerNotLoginReset={this.props.customerNotLoginReset}
+            dispatch={this.props.dispatch}
           />
         ) : null}
         {front ? (

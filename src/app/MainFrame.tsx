@@ -2,7 +2,9 @@
  * The shell's main frame, drawn once the start-up screens are over and kept for the rest of the
  * run: the upgrade prompt when a new version is available, the navigator with the five tab stacks
  * over the store's navigation state, the one modal host that the navigation object's `modal()`
- * hands out, and the invisible customer-not-logged-in listener.
+ * hands out, and the invisible customer-not-logged-in listener. It redraws only for its own inputs
+ * (the upgrade answer, the not-logged-in flag, the navigation state), so the shell must hand it
+ * lasting values; the navigator under it redraws only for a new navigation state.
  */
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,10 +13,9 @@ import { NavigationContainer } from '../navigation/NavigationContainer';
 import type { ModalHost } from '../navigation/navigationObject';
 import type { NavigationState } from '../navigation/router/navigationTypes';
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import {
-  CustomerNotLoginListener,
-  type CustomerNotLoginListenerProps,
-} from '../frame/service/CustomerNotLoginListener';
+import { CustomerNotLoginListener } from '../frame/service/CustomerNotLoginListener';
+import type { ServiceState } from '../frame/service/serviceReducer';
+import type { AppDispatch } from '../frame/store/storeTypes';
 import { UpgradeDialog } from '../frame/upgrade/UpgradeDialog';
 import {
   upgradeAvailable,
@@ -35,14 +36,18 @@ export interface MainFrameProps {
     previous: NavigationState,
     next: NavigationState,
   ) => void;
-  /** Everything the shell has, handed on to the listener. */
-  listener: CustomerNotLoginListenerProps;
+  /** What the not-logged-in listener acts on: the flag, its reset and the store's dispatch. */
+  serviceState: ServiceState;
+  customerNotLoginReset: () => unknown;
+  dispatch: AppDispatch;
 }
 
-export function MainFrame({
+export const MainFrame = React.memo(function MainFrameView({
   upgradeState,
   onNavigationStateChange,
-  listener,
+  serviceState,
+  customerNotLoginReset,
+  dispatch,
 }: MainFrameProps): React.JSX.Element {
   const modal = useRef<NormalModal>(null);
   const modalHost = useCallback((): ModalHost => modal.current ?? noModal, []);
@@ -59,11 +64,16 @@ export function MainFrame({
           onNavigationStateChange={onNavigationStateChange}
         />
         <NormalModal ref={modal} />
-        <CustomerNotLoginListener {...listener} modal={modalHost} />
+        <CustomerNotLoginListener
+          serviceState={serviceState}
+          customerNotLoginReset={customerNotLoginReset}
+          dispatch={dispatch}
+          modal={modalHost}
+        />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -38,7 +38,9 @@ export interface NavigationContainerProps {
   ) => void;
 }
 
-export class NavigationContainer extends React.Component<NavigationContainerProps> {
+// Pure: it redraws for a new navigation object (a new navigation state) or a new callback only, not
+// each time the view around it does.
+export class NavigationContainer extends React.PureComponent<NavigationContainerProps> {
   static contextType = ReactReduxContext;
 
   /** The router of the navigator the container draws. */

@@ -2,11 +2,12 @@
  * The bottom tab bar: one entry per tab, its icon over its label, tinted by focus. The bar is the
  * app's navigation landmark; each entry is a tab for accessibility, named by its label (with what
  * its icon adds, such as the cart count) and marked selected while its tab is focused; a press
- * selects the tab.
+ * selects the tab. The bar redraws with the navigation only; an entry with a badge reads its badge
+ * from the store itself, so a change of the cart count redraws the cart entry and nothing else.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootState } from '../../frame/store/storeTypes';
+import { useSelector } from 'react-redux';
 import { colors, theme } from '../../nativeapp/components/theme';
 import {
   tabAccessibilityLabel,
@@ -29,18 +30,61 @@ export interface TabBarProps {
   entries: readonly TabBarEntry[];
   focusedIndex: number;
   onSelect(index: number): void;
-  /** The whole store state, handed to the label and icon operations. */
-  state: RootState;
   activeTintColor: string;
   inactiveTintColor: string;
   labelFontSize: number;
 }
 
-export function TabBar({
+interface TabBarItemProps {
+  entry: TabBarEntry;
+  index: number;
+  focused: boolean;
+  tintColor: string;
+  labelFontSize: number;
+  onSelect(index: number): void;
+}
+
+// Every entry calls the same hooks; one without a badge selects a constant and never redraws for it.
+const selectNoBadge = (): undefined => undefined;
+
+const TabBarItem = React.memo(function TabBarItemView({
+  entry,
+  index,
+  focused,
+  tintColor,
+  labelFontSize,
+  onSelect,
+}: TabBarItemProps): React.JSX.Element {
+  const badge = useSelector(entry.options.badge ?? selectNoBadge);
+  const args: TabEntryArgs = { focused, tintColor, badge };
+  const label = tabLabel(entry.options, entry.title, entry.routeName, args);
+  return (
+    <Pressable
+      style={styles.entry}
+      accessibilityRole="tab"
+      accessibilityLabel={tabAccessibilityLabel(entry.options, label, args)}
+      accessibilityState={{ selected: focused }}
+      onPress={() => onSelect(index)}
+    >
+      {tabIcon(entry.options, args)}
+      <Text
+        numberOfLines={1}
+        style={[
+          theme.base,
+          styles.label,
+          { color: tintColor, fontSize: labelFontSize },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+export const TabBar = React.memo(function TabBarView({
   entries,
   focusedIndex,
   onSelect,
-  state,
   activeTintColor,
   inactiveTintColor,
   labelFontSize,
@@ -50,48 +94,22 @@ export function TabBar({
       <View style={styles.entries} accessibilityRole="tablist">
         {entries.map((entry, index) => {
           const focused = index === focusedIndex;
-          const args: TabEntryArgs = {
-            focused,
-            tintColor: focused ? activeTintColor : inactiveTintColor,
-            state,
-          };
-          const label = tabLabel(
-            entry.options,
-            entry.title,
-            entry.routeName,
-            args,
-          );
           return (
-            <Pressable
+            <TabBarItem
               key={entry.key}
-              style={styles.entry}
-              accessibilityRole="tab"
-              accessibilityLabel={tabAccessibilityLabel(
-                entry.options,
-                label,
-                args,
-              )}
-              accessibilityState={{ selected: focused }}
-              onPress={() => onSelect(index)}
-            >
-              {tabIcon(entry.options, args)}
-              <Text
-                numberOfLines={1}
-                style={[
-                  theme.base,
-                  styles.label,
-                  { color: args.tintColor, fontSize: labelFontSize },
-                ]}
-              >
-                {label}
-              </Text>
-            </Pressable>
+              entry={entry}
+              index={index}
+              focused={focused}
+              tintColor={focused ? activeTintColor : inactiveTintColor}
+              labelFontSize={labelFontSize}
+              onSelect={onSelect}
+            />
           );
         })}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

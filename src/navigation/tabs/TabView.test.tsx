@@ -129,14 +129,14 @@ test("the cart badge and the cart tab's name follow the mini-cart count in the s
 });
 
 describe('tab labels', () => {
-  const args = { focused: false, tintColor: '#000', state: {} } as TabEntryArgs;
+  const args: TabEntryArgs = { focused: false, tintColor: '#000', badge: 3 };
 
   test('a tab without a label shows its title, else its route name', () => {
     expect(tabLabel({}, '标题', 'Home', args)).toBe('标题');
     expect(tabLabel({}, undefined, 'Home', args)).toBe('Home');
   });
 
-  test('a label operation gets the tint, the focus and the store state', () => {
+  test('a label operation gets the tint, the focus and the badge', () => {
     const label = jest.fn(({ focused }: TabEntryArgs) =>
       focused ? 'on' : 'off',
     );

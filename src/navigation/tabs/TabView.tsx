@@ -1,19 +1,21 @@
 /**
  * The root tab navigator on screen: the tab scenes in the platform's tab pager (the page's main
  * landmark), and the tab bar under them. A tab's scene (its stack and root screen) is created the first time the tab is
- * focused and then kept, so switching tabs leaves every stack as it was. The view is bound to the
- * whole store state, so that the tab bar redraws with any store change (the cart badge follows the
- * mini-cart count); the scenes redraw only when their own stack changes.
+ * focused and then kept, so switching tabs leaves every stack as it was. The view draws from the
+ * navigation state alone: it, the pager and the bar redraw when the navigation changes, the scenes
+ * only when their own stack does, and a tab's badge (the cart count) redraws only its own entry.
  */
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../frame/store/storeTypes';
 import { colors, theme } from '../../nativeapp/components/theme';
 import { navigationViews } from '../../platform/navigationViews/NavigationViews';
 import AppNavigator, { isTabBarVisible, routeOptions } from '../AppNavigator';
 import { childNavigation, type Navigation } from '../navigationObject';
-import type { NavigationState, StackState } from '../router/navigationTypes';
+import {
+  NavigationActions,
+  type NavigationState,
+  type StackState,
+} from '../router/navigationTypes';
 import { StackView } from '../StackView';
 import { TabBar, type TabBarEntry } from './TabBar';
 import { tabBarOptions } from './tabBarOptions';
@@ -23,11 +25,6 @@ export interface TabViewProps {
   navigation: Navigation;
   navigator?: typeof AppNavigator;
 }
-
-const selectWholeState = (state: RootState): RootState => state;
-const WHOLE_STATE_CHECKS = {
-  devModeChecks: { identityFunctionCheck: 'never' },
-} as const;
 
 /** One navigation object per tab route, kept while the tab's stack is the same record. */
 function useTabNavigations(
@@ -55,8 +52,6 @@ export function TabView({
   navigation,
   navigator = AppNavigator,
 }: TabViewProps): React.JSX.Element {
-  // Bound to the whole state on purpose: the tab bar's options may read any of it.
-  const state = useSelector(selectWholeState, WHOLE_STATE_CHECKS);
   const navigationState = navigation.state as NavigationState;
   const { routes, index } = navigationState;
   const tabs = navigator.tabs;
@@ -84,6 +79,9 @@ export function TabView({
     [tabs, routes, tabNavigations, index],
   );
 
+  // The entries are kept while the tabs' keys are: a navigation inside a stack leaves the bar's
+  // entries as they were.
+  const tabKeys = routes.map(route => route.key).join('\n');
   const entries = useMemo(
     (): TabBarEntry[] =>
       tabs.map((tab, i) => ({
@@ -92,16 +90,23 @@ export function TabView({
         title: routeOptions(tab.initialRouteName).title,
         options: tabBarOptions(tab),
       })),
-    [tabs, routes],
+    // `tabKeys` stands for the routes' keys, all that the entries take from them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tabs, tabKeys],
   );
 
-  const { navigate } = navigation;
-  const select = (i: number) => {
-    const tab = tabs[i];
-    if (tab) {
-      navigate(tab.routeName);
-    }
-  };
+  // Through the root's dispatch, which lasts, rather than `navigate`, which is new with every
+  // navigation object: the pager and the bar keep the same handler.
+  const { dispatch } = navigation;
+  const select = useCallback(
+    (i: number) => {
+      const tab = tabs[i];
+      if (tab) {
+        dispatch(NavigationActions.navigate(tab.routeName));
+      }
+    },
+    [dispatch, tabs],
+  );
 
   const focusedOptions = entries[index]?.options;
   const showBar =
@@ -111,7 +116,6 @@ export function TabView({
       entries={entries}
       focusedIndex={index}
       onSelect={select}
-      state={state}
       activeTintColor={colors[settings.activeTintColor]}
       inactiveTintColor={colors[settings.inactiveTintColor]}
       labelFontSize={theme.text[settings.labelFontSize].fontSize}

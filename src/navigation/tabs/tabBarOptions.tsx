@@ -1,7 +1,8 @@
 /**
  * The tab-bar options of each tab as the tab bar reads them: whether the bar shows, the label and
  * the icon, the last two as a text or element or as an operation of the entry's tint, its focus and
- * the whole store state (the cart tab's icon reads the mini-cart count from there).
+ * its badge. A tab with a badge names the one store value it shows (the cart tab: the mini-cart
+ * count), so that its entry alone redraws when that value changes.
  */
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
@@ -19,8 +20,8 @@ import { CartTabIcon, cartBadgeText, showsBadge } from './CartTabIcon';
 export interface TabEntryArgs {
   focused: boolean;
   tintColor: string;
-  /** The whole store state. */
-  state: RootState;
+  /** What the entry's badge shows, as its `badge` selector read it from the store; none without one. */
+  badge?: string | number;
 }
 
 export interface TabBarOptions {
@@ -33,6 +34,11 @@ export interface TabBarOptions {
     | ((args: TabEntryArgs) => React.ReactElement | null);
   /** The entry's name for screen readers, from its label; the label itself when not given. */
   accessibilityLabel?: (label: string, args: TabEntryArgs) => string;
+  /**
+   * The badge of the entry, selected from the store. It must yield the same value while what it
+   * shows is unchanged: the entry redraws whenever it yields another.
+   */
+  badge?: (state: RootState) => string | number | undefined;
 }
 
 /** The part of a tab entry its options are read from; only its route name is sure to be there. */
@@ -51,6 +57,12 @@ export function iconSource(name: ImageAssetName): ImageSourcePropType {
   return icons[name.name] as ImageSourcePropType;
 }
 
+/** The cart badge: the mini-cart count as the badge shows it (a number or "99+"). */
+export const selectCartBadge = (
+  state: RootState,
+): string | number | undefined =>
+  cartBadgeText(state.shoppingCart?.shoppingCartData?.MiniCartQty);
+
 /** The options of a tab of the route table: the root route's where it has them, else the tab's. */
 export function tabBarOptions(tab: NavigatorTab): TabBarOptions {
   return tabOptionsFrom({
@@ -64,28 +76,21 @@ export function tabOptionsFrom(source: TabOptionSource): TabBarOptions {
   const label = root.tabBarLabel ?? source.label;
   const pictures = root.tabBarIcon ?? source.icon;
   const options: TabBarOptions = label !== undefined ? { label } : {};
-  const cartCount = (state: RootState) =>
-    cartBadgeText(state.shoppingCart?.shoppingCartData?.MiniCartQty);
   if (source.cartBadge) {
+    options.badge = selectCartBadge;
     // Named as drawn: the count the badge shows, then the label ("3 购物车").
-    options.accessibilityLabel = (text, { state }) => {
-      const count = cartCount(state);
-      return showsBadge(count) ? `${count} ${text}` : text;
-    };
+    options.accessibilityLabel = (text, { badge }) =>
+      showsBadge(badge) ? `${badge} ${text}` : text;
   }
   if (pictures) {
-    options.icon = ({ focused, state }) => {
+    options.icon = ({ focused, badge }) => {
       const picture = iconSource(
         focused ? pictures.focused : pictures.unfocused,
       );
       const size = translateOnWidth(24);
       const style = { width: size, height: size };
       return source.cartBadge ? (
-        <CartTabIcon
-          source={picture}
-          iconStyle={style}
-          text={cartCount(state)}
-        />
+        <CartTabIcon source={picture} iconStyle={style} text={badge} />
       ) : (
         <Image source={picture} style={style} />
       );
