@@ -6,11 +6,13 @@ import { catalystReducer } from '../frame/analytics/catalystReducer';
 import { appContextReducer } from '../frame/context/appContextReducer';
 import { serviceReducer } from '../frame/service/serviceReducer';
 import { upgradeReducer } from '../frame/upgrade/upgradeReducer';
+// The reducers straight from their folders, not through the features' indexes: the store is also
+// built by tools that run without the screens' code (the bench).
 import {
   eventReducer,
   homeEventReducer,
   homeReducer,
-} from '../nativeapp/scenes/home';
+} from '../nativeapp/scenes/home/reducers';
 import { paymentReducer } from '../nativeapp/scenes/payment';
 import { shoppingCartReducer } from '../nativeapp/scenes/cart';
 

@@ -272,4 +272,29 @@ describe('createReducer', () => {
     const slice = { n: 1 };
     expect(reducer(slice, { type: 'toString' })).toBe(slice);
   });
+
+  test('names exactly the types of its table, as a property that copies of the reducer do not take', () => {
+    const reducer = createReducer(
+      { n: 0 },
+      {
+        'CART/ADD': s => ({ n: s.n + 1 }),
+        getHomeApi_SUCCEED: s => ({ n: s.n + 10 }),
+      },
+    );
+    expect([...reducer.handledActionTypes].sort()).toEqual([
+      'CART/ADD',
+      'getHomeApi_SUCCEED',
+    ]);
+    // Every named type acts and no other does: the names are the lookup's own.
+    const slice = { n: 0 };
+    for (const type of ['CART/ADD', 'getHomeApi_SUCCEED']) {
+      expect(reducer(slice, { type })).not.toBe(slice);
+    }
+    for (const type of ['CART', 'CART/ADD_PENDING', 'toString', '']) {
+      expect(reducer.handledActionTypes.has(type)).toBe(false);
+      expect(reducer(slice, { type })).toBe(slice);
+    }
+    expect(Object.keys(reducer)).toEqual([]);
+    expect('handledActionTypes' in Object.assign(() => 0, reducer)).toBe(false);
+  });
 });

@@ -151,21 +151,41 @@ export function normalizeNetCode(
 type Handler<S> = (state: S, action: AppAction<any>) => S;
 
 /**
+ * A reducer that names the action types it acts on: for any other action it yields the slice it
+ * was given. The store's combination hands such a reducer only the actions it names, so the cost of
+ * an action does not grow with the number of slices.
+ */
+export interface DeclaredReducer<S> {
+  (state: S | undefined, action: AppAction): S;
+  readonly handledActionTypes: ReadonlySet<string>;
+}
+
+/**
  * A reducer from its initial slice and a table of action types to handlers; an action the table
- * does not name leaves the slice unchanged.
+ * does not name leaves the slice unchanged. The table's types are read when the reducer is made
+ * (`handledActionTypes`), so the table must not change afterwards.
  */
 export function createReducer<S>(
   initialState: S | (() => S),
   handlers: Record<string, Handler<S>>,
-): (state: S | undefined, action: AppAction) => S {
+): DeclaredReducer<S> {
   const initial = (): S =>
     typeof initialState === 'function'
       ? (initialState as () => S)()
       : initialState;
-  return (state = initial(), action) => {
+  const reducer = (state: S | undefined = initial(), action: AppAction): S => {
     const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
       ? handlers[action.type]
       : undefined;
     return handler ? handler(state, action) : state;
   };
+  // Every own name, enumerable or not: exactly the types the lookup above can match. Not
+  // enumerable, so a wrapper that copies the reducer's properties does not claim the wrapped types.
+  Object.defineProperty(reducer, 'handledActionTypes', {
+    value: new Set(Object.getOwnPropertyNames(handlers)),
+    enumerable: false,
+    writable: false,
+    configurable: false,
+  });
+  return reducer as DeclaredReducer<S>;
 }
