@@ -6,7 +6,6 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { chunkReport } from './scripts/vite/chunkReport';
 
 const require = createRequire(import.meta.url);
 const { resolveSiteModule } = require('./conf/site/resolveSite.js');
@@ -29,7 +28,44 @@ export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   // Pictures are imported by the modules that use them; nothing is copied as it is.
   publicDir: false,
-  plugins: [react(), chunkReport(root)],
+  plugins: [
+    react(),
+    {
+      // Writes `.vite/chunks.json` beside the build (see scripts/vite/chunkReport.ts): each script
+      // with its modules, their sizes and what it loads, for the tests and the bench.
+      name: 'kelo-chunk-report',
+      apply: 'build',
+      generateBundle(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap(output =>
+          output.type === 'chunk'
+            ? [
+                {
+                  fileName: output.fileName,
+                  isEntry: output.isEntry,
+                  isDynamicEntry: output.isDynamicEntry,
+                  imports: output.imports,
+                  dynamicImports: output.dynamicImports,
+                  modules: Object.fromEntries(
+                    Object.entries(output.modules).map(([id, module]) => [
+                      path
+                        .relative(root, id.replace(/^\0/, ''))
+                        .split(path.sep)
+                        .join('/'),
+                      module.renderedLength,
+                    ]),
+                  ),
+                },
+              ]
+            : [],
+        );
+        this.emitFile({
+          type: 'asset',
+          fileName: '.vite/chunks.json',
+          source: JSON.stringify(chunks, null, 1),
+        });
+      },
+    },
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(pkg.version),

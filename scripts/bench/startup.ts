@@ -19,6 +19,7 @@ import { homeRoutes } from '../../local-shop/routes/home';
 import { Shop, type RouteContext } from '../../local-shop/shop';
 import { CHROMIUM_ARGS, provideChromium } from '../../e2e/support/chromium';
 import pkg from '../../package.json';
+import type { ChunkReportEntry } from '../vite/chunkReport';
 import type { Figure } from './measure';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -95,6 +96,7 @@ const DRAWN_PROBE = `(() => {
 interface Served {
   url: string;
   server: PreviewServer;
+  outDir: string;
 }
 
 async function buildAndServe(
@@ -124,7 +126,7 @@ async function buildAndServe(
   if (address === null || typeof address === 'string') {
     throw new Error('The bench page server has no port');
   }
-  return { url: `http://127.0.0.1:${address.port}/`, server };
+  return { url: `http://127.0.0.1:${address.port}/`, server, outDir };
 }
 
 /** The stand-in shop, answering the home page without its welcome banner. */
@@ -214,6 +216,53 @@ function median(values: number[]): number {
     : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** What a module of the build belongs to: its npm package, or our own code. */
+function partOf(moduleId: string): string {
+  const parts = moduleId.split('/');
+  if (parts[0] === 'node_modules') {
+    return parts[1].startsWith('@') ? `${parts[1]}/${parts[2]}` : parts[1];
+  }
+  return parts[0] === 'public' ? 'our pictures (addresses)' : 'our code';
+}
+
+/**
+ * The largest parts of the first screen's script, each an estimate of its gzip bytes: the
+ * script's gzip size shared out by the parts' sizes before compression.
+ */
+function largestFirstScreenParts(
+  outDir: string,
+  gzipBytes: number,
+  count: number,
+): Figure[] {
+  const chunks = JSON.parse(
+    fs.readFileSync(path.join(outDir, '.vite', 'chunks.json'), 'utf8'),
+  ) as ChunkReportEntry[];
+  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (!files.has(file)) {
+      files.add(file);
+      byFile.get(file)?.imports.forEach(visit);
+    }
+  };
+  chunks.filter(chunk => chunk.isEntry).forEach(chunk => visit(chunk.fileName));
+  const sizes = new Map<string, number>();
+  for (const file of files) {
+    for (const [id, bytes] of Object.entries(byFile.get(file)?.modules ?? {})) {
+      sizes.set(partOf(id), (sizes.get(partOf(id)) ?? 0) + bytes);
+    }
+  }
+  const total = [...sizes.values()].reduce((sum, bytes) => sum + bytes, 0);
+  return [...sizes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([part, bytes]) => ({
+      name: `  of which ${part} (est.)`,
+      value: Math.round((gzipBytes * bytes) / total),
+      unit: 'bytes',
+    }));
+}
+
 export async function startup(): Promise<Figure[]> {
   const { executablePath } = await provideChromium();
   const shop = await startShop();
@@ -276,6 +325,7 @@ export async function startup(): Promise<Figure[]> {
         value: firstScreenGzip,
         unit: 'bytes',
       },
+      ...largestFirstScreenParts(app.outDir, firstScreenGzip, 5),
     ];
   } finally {
     for (const [name, value] of Object.entries(saved)) {
