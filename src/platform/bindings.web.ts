@@ -7,7 +7,7 @@ import { webCrashReporter } from './crashReporter/webCrashReporter';
 import { webDevice } from './device/webDevice';
 import { webFetchTransport } from './http/webFetchTransport';
 import { webPushClient } from './jpush/webPushClient';
-import { asyncStorageKeyValueStore } from './keyValueStore/asyncStorageKeyValueStore';
+import { webKeyValueStore } from './keyValueStore/webKeyValueStore';
 import { webLocalization } from './localization/webLocalization';
 import { webReachability } from './netInfo/webReachability';
 import { webNotificationSetting } from './notificationSetting/webNotificationSetting';
@@ -27,7 +27,7 @@ export function installPlatformBindings(): void {
   installPlatform({
     device: webDevice,
     appExit: webAppExit,
-    keyValueStore: asyncStorageKeyValueStore,
+    keyValueStore: webKeyValueStore,
     screen: reactNativeScreenMetrics,
     orientation: webOrientation,
     localization: webLocalization,

@@ -1,7 +1,4 @@
-/**
- * The key-value store over AsyncStorage: SQLite on Android and iOS, the page's localStorage in
- * browsers, so the native and the web build share this binding.
- */
+/** The key-value store on Android and iOS: AsyncStorage, over the platform's own database. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from './KeyValueStore';
 
