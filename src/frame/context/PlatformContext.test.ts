@@ -28,17 +28,60 @@ test.each(['ios', 'android'] as const)(
   },
 );
 
-test('device information is read afresh at every access', () => {
-  const { PlatformContext } = require('./PlatformContext');
-  expect(PlatformContext.DeviceInfo).toEqual({
-    Version: '1.0.0',
-    isTablet: false,
-    OSName: 'iOS',
-    OSVersion: '18.0',
-    Timezone: 'Asia/Shanghai',
+describe('device information', () => {
+  const FIXED = [
+    'appVersion',
+    'isTablet',
+    'systemName',
+    'systemVersion',
+  ] as const;
+
+  test('a fresh record at every access; the fixed facts are asked of the device once', () => {
+    const { PlatformContext } = require('./PlatformContext');
+    const first = PlatformContext.DeviceInfo;
+    expect(first).toEqual({
+      Version: '1.0.0',
+      isTablet: false,
+      OSName: 'iOS',
+      OSVersion: '18.0',
+      Timezone: 'Asia/Shanghai',
+    });
+    first.Version = 'changed by a reader';
+    const device = platformFakes().device;
+    device.state.appVersion = '9.9.9';
+    expect(PlatformContext.DeviceInfo.Version).toBe('1.0.0');
+    expect(PlatformContext.DeviceInfo.OSName).toBe('iOS');
+    for (const fact of [...FIXED, 'timeZone'] as const) {
+      expect(device.callsOf(fact)).toHaveLength(1);
+    }
   });
-  platformFakes().device.state.timeZone = 'America/New_York';
-  expect(PlatformContext.DeviceInfo.Timezone).toBe('America/New_York');
+
+  test('the time zone is read again on each return to the foreground, through one subscription', () => {
+    const { PlatformContext } = require('./PlatformContext');
+    const { device, appState } = platformFakes();
+    expect(PlatformContext.DeviceInfo.Timezone).toBe('Asia/Shanghai');
+    device.state.timeZone = 'America/New_York';
+    appState.moveTo('background');
+    expect(PlatformContext.DeviceInfo.Timezone).toBe('Asia/Shanghai');
+    appState.moveTo('active');
+    expect(PlatformContext.DeviceInfo.Timezone).toBe('America/New_York');
+    device.state.timeZone = 'Europe/Berlin';
+    appState.moveTo('inactive');
+    appState.moveTo('active');
+    expect(PlatformContext.DeviceInfo.Timezone).toBe('Europe/Berlin');
+    expect(device.callsOf('timeZone')).toHaveLength(3);
+    expect(device.callsOf('appVersion')).toHaveLength(1);
+    expect(appState.callsOf('addChangeListener')).toHaveLength(1);
+  });
+
+  test('a zone the device cannot tell on return keeps the one read before', () => {
+    const { PlatformContext } = require('./PlatformContext');
+    const { device, appState } = platformFakes();
+    expect(PlatformContext.DeviceInfo.Timezone).toBe('Asia/Shanghai');
+    device.failNext('timeZone');
+    expect(() => appState.moveTo('active')).not.toThrow();
+    expect(PlatformContext.DeviceInfo.Timezone).toBe('Asia/Shanghai');
+  });
 });
 
 describe('the site domains of the business configuration', () => {

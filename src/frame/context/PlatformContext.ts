@@ -3,7 +3,15 @@
  * serves and what the device is. The shop context is read from the store at every access, so a
  * change of the slice is seen by the next request.
  */
-import { device } from '../../platform/device/DeviceFacility';
+import {
+  appState,
+  type AppStateFacility,
+  type Unsubscribe,
+} from '../../platform/appState/AppStateFacility';
+import {
+  device,
+  type DeviceFacility,
+} from '../../platform/device/DeviceFacility';
 import type { AppContextState } from './appContextReducer';
 
 export const PlatformOSType = {
@@ -34,6 +42,15 @@ export interface PlatformDeviceInfo {
   Timezone: string;
 }
 
+/** What the device says once per run: the installed app and the system do not change under it. */
+interface DeviceFacts {
+  /** The facility they were read from (tests install a new device for every test). */
+  readonly source: DeviceFacility;
+  readonly fixed: Omit<PlatformDeviceInfo, 'Timezone'>;
+  /** Read again on every return to the foreground, where a change of the zone is noticed. */
+  timeZone: string;
+}
+
 /** The shop codes as readers accept them: lower camel case, or capitalised. */
 export type ShopContext = Partial<AppContextState> & Record<string, unknown>;
 
@@ -41,6 +58,9 @@ class PlatformContextObject {
   private platform: PlatformOS = PlatformOSType.Android;
   private environment: EnviromentName = Enviroment.Production;
   private store: ContextStore | undefined;
+  private facts: DeviceFacts | undefined;
+  private foreground:
+    { source: AppStateFacility; stop: Unsubscribe } | undefined;
 
   bootstrap(
     platform: PlatformOS,
@@ -69,14 +89,65 @@ class PlatformContextObject {
     return this.store?.getState()?.appContext as ShopContext | undefined;
   }
 
+  /**
+   * A fresh record at every access, so a reader may keep or change it. Every request reads it, and
+   * the device's answers are slow on a slow phone (the time zone most of all), so the fixed facts
+   * are read once and the time zone once per stay in the foreground.
+   */
   get DeviceInfo(): PlatformDeviceInfo {
-    const facts = device();
-    return {
-      Version: facts.appVersion(),
-      isTablet: facts.isTablet(),
-      OSName: facts.systemName(),
-      OSVersion: facts.systemVersion(),
-      Timezone: facts.timeZone(),
+    const facts = this.deviceFacts();
+    return { ...facts.fixed, Timezone: facts.timeZone };
+  }
+
+  private deviceFacts(): DeviceFacts {
+    const source = device();
+    if (this.facts?.source === source) {
+      return this.facts;
+    }
+    const facts: DeviceFacts = {
+      source,
+      fixed: {
+        Version: source.appVersion(),
+        isTablet: source.isTablet(),
+        OSName: source.systemName(),
+        OSVersion: source.systemVersion(),
+      },
+      timeZone: source.timeZone(),
+    };
+    this.facts = facts;
+    this.followForeground();
+    return facts;
+  }
+
+  /**
+   * One subscription to the app state for the run. The zone changes in the system's settings, that
+   * is outside the app, so it is read again when the app comes back to the foreground.
+   */
+  private followForeground(): void {
+    let source: AppStateFacility;
+    try {
+      source = appState();
+    } catch {
+      // A tool without an app state keeps the zone it first read.
+      return;
+    }
+    if (this.foreground?.source === source) {
+      return;
+    }
+    this.foreground?.stop();
+    this.foreground = {
+      source,
+      stop: source.addChangeListener(activity => {
+        const facts = this.facts;
+        if (activity !== 'active' || !facts) {
+          return;
+        }
+        try {
+          facts.timeZone = facts.source.timeZone();
+        } catch {
+          // The zone read before stays.
+        }
+      }),
     };
   }
 }

@@ -34,11 +34,43 @@ beforeEach(() => {
   forwardAppTo(shop);
 });
 
-const waitFor = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-};
+interface TimingPost {
+  /** Whether the caller had its answer when the post was handed to the transport. */
+  afterAnswer: boolean;
+  /** Settles once the shop has answered the post (or the post failed). */
+  done: Promise<void>;
+}
+
+/**
+ * The app's next timing record of a request whose URL holds `part`, as it reaches the transport (a
+ * late record of an earlier test may come in first). `answered` tells whether the caller has its
+ * answer yet; the test sets it right after its own `await`.
+ */
+function nextTimingPost(
+  part: string,
+  answered: () => boolean,
+): Promise<TimingPost> {
+  const http = platformFakes().http;
+  const forward = http.handler;
+  return new Promise(resolve => {
+    http.handler = request => {
+      const reply = forward(request);
+      if (
+        request.headers.mc_topic === TIMING_TOPIC &&
+        String(request.body).includes(part)
+      ) {
+        resolve({
+          afterAnswer: answered(),
+          done: reply.then(
+            () => undefined,
+            () => undefined,
+          ),
+        });
+      }
+      return reply;
+    };
+  });
+}
 
 /** The timing records of requests whose URL holds `part` (a late record of an earlier test may come in). */
 const timingRecordsOf = (part: string) =>
@@ -188,6 +220,31 @@ describe('cookies', () => {
     expect(headers['x-login-status']).toBe('1');
   });
 
+  test('requests read each record from the device once, and the login from secure storage only', async () => {
+    bootstrappedStore();
+    const service = new AppService();
+    await service.POST('customerLogin', {
+      LoginName: '13800138000',
+      PassWord: 'kelo-demo-1',
+    });
+    for (let i = 0; i < 5; i += 1) {
+      await service.GET('getLoginInfo');
+    }
+    const { keyValueStore, secureStore } = platformFakes();
+    const reads = [
+      ...keyValueStore.callsOf('getItem'),
+      ...secureStore.callsOf('getItem'),
+    ].map(([key]) => key);
+    expect(reads.length).toBeGreaterThan(0);
+    expect(new Set(reads).size).toBe(reads.length);
+    expect(
+      shop.requestsOf('getLoginInfo').map(r => r.headers['x-login-status']),
+    ).toEqual(['1', '1', '1', '1', '1']);
+    expect([...keyValueStore.entries.values()].join()).not.toMatch(
+      /AccessToken|KELO_CUSTOMER/,
+    );
+  });
+
   test('a cookie the server deletes removes its record, and a long-lived service stops sending it', async () => {
     bootstrappedStore();
     const service = new AppService();
@@ -216,10 +273,15 @@ describe('cookies', () => {
 });
 
 describe('the timing record', () => {
-  test('a successful request posts one to the remote log; later requests carry no topic header', async () => {
+  test('a successful request posts one to the remote log, once the caller has its answer; later requests carry no topic header', async () => {
     bootstrappedStore();
+    let answered = false;
+    const post = nextTimingPost('Version=7.7.7', () => answered);
     await new AppService().GET('getUpgradeApi', { Version: '7.7.7' });
-    await waitFor(() => timingRecordsOf('Version=7.7.7').length > 0);
+    answered = true;
+    const { afterAnswer, done } = await post;
+    await done;
+    expect(afterAnswer).toBe(true);
     expect(timingRecordsOf('Version=7.7.7')).toHaveLength(1);
     const [{ topic, body }] = timingRecordsOf('Version=7.7.7');
     expect(topic).toBe(TIMING_TOPIC);
@@ -260,16 +322,75 @@ describe('the timing record', () => {
 
   test('token query fields are masked in the timing record', async () => {
     bootstrappedStore();
+    const post = nextTimingPost('Version=8', () => true);
     await new AppService().GET('getUpgradeApi', {
       ValidateCodeToken: 'tok-123',
       Version: '8',
     });
-    await waitFor(() => timingRecordsOf('Version=8').length > 0);
+    await (
+      await post
+    ).done;
     const { serviceurl } = timingRecordsOf('Version=8')[0].body as {
       serviceurl: string;
     };
     expect(serviceurl).toContain('ValidateCodeToken=***');
     expect(serviceurl).not.toContain('tok-123');
+  });
+  describe('a timing record that fails never reaches the caller', () => {
+    /** Unhandled rejections while the test runs: a failure of the record must end in the client. */
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    beforeEach(() => {
+      unhandled.length = 0;
+      process.on('unhandledRejection', onUnhandled);
+    });
+    afterEach(() => {
+      process.off('unhandledRejection', onUnhandled);
+    });
+    /** One turn of the event loop: long enough for a rejection nobody handles to be noticed. */
+    const nextTurn = () => new Promise<void>(resolve => setImmediate(resolve));
+
+    test.each([
+      ['the remote log drops the connection', { drop: true }],
+      ['the remote log answers 500', { status: 500 }],
+    ])('%s', async (_name, fault) => {
+      bootstrappedStore();
+      shop.faults.set('remoteLog', fault);
+      let answered = false;
+      const post = nextTimingPost('Version=9', () => answered);
+      await expect(
+        new AppService().GET('getUpgradeApi', { Version: '9' }),
+      ).resolves.toMatchObject({ HaveUpgradeInfo: true });
+      answered = true;
+      const { afterAnswer, done } = await post;
+      await done;
+      await nextTurn();
+      expect(afterAnswer).toBe(true);
+      expect(unhandled).toEqual([]);
+      expect(platformFakes().crashReporter.reports).toEqual([]);
+    });
+
+    test('the connection type cannot be read: no record, and the caller has its answer', async () => {
+      bootstrappedStore();
+      const netInfo = platformFakes().netInfo;
+      const fetchNetwork = netInfo.fetch.bind(netInfo);
+      let asked: () => void = () => {};
+      const askedForNetwork = new Promise<void>(resolve => {
+        asked = resolve;
+      });
+      netInfo.fetch = () => {
+        asked();
+        return fetchNetwork();
+      };
+      netInfo.failNext('fetch');
+      await expect(
+        new AppService().GET('getUpgradeApi', { Version: '10' }),
+      ).resolves.toMatchObject({ HaveUpgradeInfo: true });
+      await askedForNetwork;
+      await nextTurn();
+      expect(unhandled).toEqual([]);
+      expect(shop.requestsOf('remoteLog')).toEqual([]);
+    });
   });
 });
 

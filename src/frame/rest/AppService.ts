@@ -87,6 +87,9 @@ export async function dispatchCookie(
   setCookie: string | null,
   wait: boolean,
 ): Promise<void> {
+  if (!setCookie) {
+    return;
+  }
   const update = (async () => {
     await StateStorageRegistry.setStateFromHttpAsync(parseSetCookie(setCookie));
   })().catch(() => undefined);
@@ -115,7 +118,29 @@ function hostOf(url: string): string {
   return url.slice(start + 3, end < 0 ? undefined : end);
 }
 
-/** `url` is the request's reportable URL: the remote log never sees a secret of the request. */
+/**
+ * Runs `task` once the caller has its answer: after the promise reactions of the current turn, the
+ * caller's among them, have run (setImmediate where the platform has it, a zero timeout in browsers).
+ */
+function afterAnswer(task: () => void): void {
+  const later: (run: () => void) => unknown =
+    typeof setImmediate === 'function'
+      ? run => setImmediate(run)
+      : run => setTimeout(run, 0);
+  later(() => {
+    try {
+      task();
+    } catch {
+      // nothing waits for it
+    }
+  });
+}
+
+/**
+ * `url` is the request's reportable URL: the remote log never sees a secret of the request. Built
+ * and sent after the caller has its answer, so neither the connection type nor the record's
+ * building delays a request; a failure anywhere in it is dropped.
+ */
 function postTimingRecord(
   url: string,
   userAgent: string,
@@ -177,12 +202,15 @@ export interface RequestPlan {
   method: HttpMethod;
   url: string;
   /** The URL as crash reports, failed actions and the remote log may show it. */
-  reportedUrl: string;
+  readonly reportedUrl: string;
   group: SettingGroupName;
   fixedHeaders: Record<string, string>;
   body?: string;
   params?: UrlParams;
 }
+
+/** Work of a request that follows its answer. */
+export type FollowUp = () => void;
 
 export class BaseService {
   /** The headers of the last request; headers set with `setHeader` go with every request. */
@@ -263,10 +291,16 @@ export class BaseService {
     const setting = getResourceSetting(routeKey)!;
     const query = this.getQuery(method === 'GET' ? data : undefined);
     const joint = route.url.includes('?') ? '&' : '?';
+    let reported: string | undefined;
     return {
       method,
       url: `${route.url}${joint}${query}`,
-      reportedUrl: reportableUrl(`${route.reportableUrl}${joint}${query}`),
+      // Masked when first shown: most requests are never reported, and the timing record goes
+      // after the answer.
+      get reportedUrl() {
+        reported ??= reportableUrl(`${route.reportableUrl}${joint}${query}`);
+        return reported;
+      },
       group: setting.route.setting,
       fixedHeaders: setting.group.headers,
       body:
@@ -296,35 +330,47 @@ export class BaseService {
     const start = Date.now();
     let reply: HttpReply;
     let text: string;
+    let followUp: FollowUp | undefined;
     try {
-      reply = await httpTransport().request({
-        url: plan.url,
-        method: plan.method,
-        headers,
-        body: plan.body,
-      });
-      await this.handleReply(
-        reply,
-        plan,
-        headers['User-Agent'],
-        start,
-        Date.now(),
-      );
-      text = await reply.text();
-    } catch (error) {
-      throw await this.transportFailure(error, plan);
+      try {
+        reply = await httpTransport().request({
+          url: plan.url,
+          method: plan.method,
+          headers,
+          body: plan.body,
+        });
+        followUp = await this.handleReply(
+          reply,
+          plan,
+          headers['User-Agent'],
+          start,
+          Date.now(),
+        );
+        text = await reply.text();
+      } catch (error) {
+        throw await this.transportFailure(error, plan);
+      }
+      return parseBody(text, reply.status);
+    } finally {
+      if (followUp) {
+        afterAnswer(followUp);
+      }
     }
-    return parseBody(text, reply.status);
   }
 
-  /** Hook of the app client: what happens when status and headers arrive. */
+  /**
+   * Hook of the app client: what happens when status and headers arrive. What it yields runs once
+   * the caller has its answer (or its error): work the caller must not wait for.
+   */
   protected async handleReply(
     _reply: HttpReply,
     _plan: RequestPlan,
     _userAgent: string,
     _start: number,
     _end: number,
-  ): Promise<void> {}
+  ): Promise<FollowUp | undefined> {
+    return undefined;
+  }
 
   /** Hook of the app client: the error a transport failure is thrown on as. */
   protected async transportFailure(
@@ -342,11 +388,12 @@ export class AppService extends BaseService {
     userAgent: string,
     start: number,
     end: number,
-  ): Promise<void> {
+  ): Promise<FollowUp | undefined> {
     if (reply.status >= 200 && reply.status < 300) {
       await dispatchCookie(reply.setCookie, true);
-      postTimingRecord(plan.reportedUrl, userAgent, start, end);
-    } else if (reply.status >= 400) {
+      return () => postTimingRecord(plan.reportedUrl, userAgent, start, end);
+    }
+    if (reply.status >= 400) {
       const level = reply.status >= 500 ? 'error' : 'warning';
       const url = plan.reportedUrl;
       reportError(`Api service ${level} with ${reply.status}: ${url}`, {
@@ -358,6 +405,7 @@ export class AppService extends BaseService {
         server: reply.header('x-servername'),
       });
     }
+    return undefined;
   }
 
   protected async transportFailure(

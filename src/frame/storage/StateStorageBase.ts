@@ -2,7 +2,9 @@
  * The layer under every device record: where a record's value lies in the device store (the plain
  * key-value store, or the platform's secure storage for entries marked `secure`) and in what form.
  * Stored form: the JSON text of `{ value, options }`, the options being the attributes the record was
- * last written with (for cookie records, the cookie's attributes).
+ * last written with (for cookie records, the cookie's attributes). Every call may name the store it
+ * works on: a record's writes go to the store its copy was loaded from, even when a new store has
+ * been installed since (tests install one per test).
  */
 import type { StateStorageTypeValue } from '../../../conf/site/storageConf';
 import { crashReporter } from '../../platform/crashReporter/CrashReporter';
@@ -32,7 +34,8 @@ export class StateStorageBase {
     readonly options: Readonly<Record<string, unknown>> = {},
   ) {}
 
-  private store(): KeyValueStore {
+  /** Where this record lies: secrets only ever in the platform's secure storage. */
+  deviceStore(): KeyValueStore {
     return this.options.secure === true ? secureStore() : keyValueStore();
   }
 
@@ -45,8 +48,11 @@ export class StateStorageBase {
    * The stored record, or none. A stored text that is not in the stored form (a corrupt or foreign
    * record) reads as none and is reported, without its content; the next write replaces it.
    */
-  async get(storeKey: string): Promise<StoredRecord | undefined> {
-    const text = await this.store().getItem(storeKey);
+  async get(
+    storeKey: string,
+    store = this.deviceStore(),
+  ): Promise<StoredRecord | undefined> {
+    const text = await store.getItem(storeKey);
     if (text === null) {
       return undefined;
     }
@@ -66,14 +72,22 @@ export class StateStorageBase {
     storeKey: string,
     value: unknown,
     options?: Record<string, unknown>,
+    store = this.deviceStore(),
   ): Promise<void> {
-    const record: StoredRecord = options ? { value, options } : { value };
-    await this.store().setItem(storeKey, JSON.stringify(record));
+    await store.setItem(storeKey, JSON.stringify(storedForm(value, options)));
   }
 
-  async remove(storeKey: string): Promise<void> {
-    await this.store().removeItem(storeKey);
+  async remove(storeKey: string, store = this.deviceStore()): Promise<void> {
+    await store.removeItem(storeKey);
   }
+}
+
+/** The stored form of a value: options only when the write had some. */
+export function storedForm(
+  value: unknown,
+  options?: Record<string, unknown>,
+): StoredRecord {
+  return options ? { value, options } : { value };
 }
 
 function reportCorruptRecord(storeKey: string): void {

@@ -96,15 +96,126 @@ describe('order of writes', () => {
   });
 });
 
+describe('the copy in memory', () => {
+  const callsFor = (
+    store: 'keyValueStore' | 'secureStore',
+    method: 'getItem' | 'setItem' | 'removeItem',
+    r: StateStorageManagement,
+  ) =>
+    platformFakes()
+      [store].callsOf(method)
+      .filter(([key]) => key === r.nameKey);
+
+  /** Holds the plain store's writes until the returned function is called. */
+  function holdWrites(): () => void {
+    const store = platformFakes().keyValueStore;
+    const write = store.setItem.bind(store);
+    let release = () => {};
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    store.setItem = async (key, value) => {
+      await gate;
+      return write(key, value);
+    };
+    return release;
+  }
+
+  test('the first operation loads the record from the device once; later reads and writes work on memory', async () => {
+    const r = record();
+    platformFakes().keyValueStore.entries.set(
+      r.nameKey,
+      JSON.stringify({ value: { a: 1 } }),
+    );
+    const first = await Promise.all([r.get('a'), r.get(r.key), r.get('b')]);
+    await r.set('b', 2);
+    for (let i = 0; i < 20; i += 1) {
+      await r.get('a');
+    }
+    expect(first).toEqual([1, { a: 1 }, undefined]);
+    expect(await r.get(r.key)).toEqual({ a: 1, b: 2 });
+    expect(callsFor('keyValueStore', 'getItem', r)).toHaveLength(1);
+  });
+
+  test('a value read is a copy: changing it changes nothing stored', async () => {
+    const r = record();
+    const list = ['a'];
+    await r.set(r.key, list);
+    list.push('changed after the write');
+    ((await r.get(r.key)) as string[]).push('changed after the read');
+    expect(await r.get(r.key)).toEqual(['a']);
+  });
+
+  test('writes are seen at once and written through one after the other in the order made', async () => {
+    const r = record();
+    await r.get(r.key);
+    const release = holdWrites();
+    const writes = [r.set('a', 1), r.set('b', 2), r.set('a', null)];
+    expect(await r.get(r.key)).toEqual({ b: 2 });
+    expect(storedText(r)).toBeUndefined();
+    release();
+    await Promise.all(writes);
+    expect(
+      callsFor('keyValueStore', 'setItem', r).map(
+        ([, text]) => JSON.parse(text as string).value,
+      ),
+    ).toEqual([{ a: 1 }, { a: 1, b: 2 }, { b: 2 }]);
+    expect(JSON.parse(storedText(r)!)).toEqual({ value: { b: 2 } });
+  });
+
+  test('a write the device store refuses is taken out of memory too, and its caller learns of it', async () => {
+    const r = record();
+    await r.set(r.key, 'kept');
+    platformFakes().keyValueStore.failNext('setItem', new Error('disk full'));
+    await expect(r.set(r.key, 'refused')).rejects.toThrow('disk full');
+    expect(await r.get(r.key)).toBe('kept');
+    expect(JSON.parse(storedText(r)!).value).toBe('kept');
+  });
+
+  test('a load that fails is tried again by the next operation', async () => {
+    const r = record();
+    platformFakes().keyValueStore.entries.set(
+      r.nameKey,
+      JSON.stringify({ value: 'stored' }),
+    );
+    platformFakes().keyValueStore.failNext('getItem', new Error('busy'));
+    await expect(r.get(r.key)).rejects.toThrow('busy');
+    expect(await r.get(r.key)).toBe('stored');
+  });
+
+  test('a secure record is loaded from and written to secure storage only', async () => {
+    const r = record(StateStorageType.Cookie, true);
+    platformFakes().secureStore.entries.set(
+      r.nameKey,
+      JSON.stringify({ value: { AccessToken: 'old-token' } }),
+    );
+    expect(await r.get('AccessToken')).toBe('old-token');
+    await r.set(r.key, { AccessToken: 'secret-token' });
+    await StateStorageRegistry.getStateFromStorage();
+    expect(await r.get('AccessToken')).toBe('secret-token');
+    expect(platformFakes().secureStore.entries.get(r.nameKey)).toContain(
+      'secret-token',
+    );
+    expect(callsFor('secureStore', 'getItem', r)).toHaveLength(1);
+    expect(
+      platformFakes().keyValueStore.calls.filter(c => c.args[0] === r.nameKey),
+    ).toEqual([]);
+    expect(
+      [...platformFakes().keyValueStore.entries.values()].join(),
+    ).not.toContain('token');
+  });
+});
+
 describe('unreadable records', () => {
   test.each([
     ['text that is not JSON', '{"value": [1,'],
     ['JSON in another form', JSON.stringify([1, 2, 3])],
   ])(
-    '%s reads as no value, is reported without its content, and never throws',
+    '%s reads as no value, is reported once without its content, and never throws',
     async (_n, text) => {
       const r = record();
       platformFakes().keyValueStore.entries.set(r.nameKey, text);
+      await expect(r.get(r.key)).resolves.toBeUndefined();
       await expect(r.get(r.key)).resolves.toBeUndefined();
       const reports = platformFakes().crashReporter.reports;
       expect(reports).toHaveLength(1);

@@ -3,6 +3,7 @@
  * the cookie records and the cookies of requests and replies: the services see the client's state
  * only through these cookies.
  */
+import { StateStorageType } from '../../../conf/site/storageConf';
 import { crashReporter } from '../../platform/crashReporter/CrashReporter';
 import type { StateStorageManagement } from './StateStorageManagement';
 
@@ -89,11 +90,18 @@ class Registry {
     return this.records.get(key);
   }
 
-  /** The cookie parts ("key=encoded value") of every cookie record holding a true-like value. */
+  /**
+   * The cookie parts ("key=encoded value") of every cookie record holding a true-like value. Every
+   * request asks, so a record whose copy is at hand is read without waiting.
+   */
   async getStateFromStorage(): Promise<string[]> {
     const parts: string[] = [];
     for (const [key, record] of this.records) {
-      const stored = await record.toObject();
+      if (record.storageType !== StateStorageType.Cookie) {
+        continue;
+      }
+      const now = record.peek();
+      const stored = now ? now.record : await record.toObject();
       // One record that cannot be sent must not keep the others (the login among them) off it.
       const part =
         stored && stored.value ? cookieOf(key, stored.value) : undefined;

@@ -22,10 +22,22 @@ export const LOGIN_STATUS = {
 } as const;
 
 class CustomerInfoStateStorage extends StateStorageManagement {
+  /**
+   * The login cookie's members, read in one go (every request asks for the login status), without
+   * waiting when the record's copy is at hand. To be read, never changed.
+   */
+  private async members(): Promise<Record<string, unknown>> {
+    const now = this.peek();
+    const value = now ? now.record?.value : await this.get(this.key);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  }
+
   /** Whether a customer is signed in; never fails. */
   async isLogin(): Promise<boolean> {
     try {
-      return Boolean(await this.AccessToken);
+      return Boolean((await this.members())[CUSTOMER_INFO.AccessToken]);
     } catch {
       return false;
     }
@@ -54,10 +66,11 @@ class CustomerInfoStateStorage extends StateStorageManagement {
 
   /** The "X-Login-Status" value: 0 for a guest, else the customer kind the server gave (1 by default). */
   async getCustomerTypeToNumber(): Promise<number> {
-    if (!(await this.isLogin())) {
+    const members = await this.members();
+    if (!members[CUSTOMER_INFO.AccessToken]) {
       return LOGIN_STATUS.Guest;
     }
-    const kind = Number(await this.get(CUSTOMER_INFO.CustomerType));
+    const kind = Number(members[CUSTOMER_INFO.CustomerType] || undefined);
     return Number.isInteger(kind) && kind > 0 ? kind : LOGIN_STATUS.Customer;
   }
 }
