@@ -235,6 +235,30 @@ describe('the first screen', () => {
     },
   );
 
+  test('the main frame is built under the banner, hidden from the shopper, and shown as it is when the banner ends', async () => {
+    await startShell({
+      stored: '1.0.0',
+      home: homeReply({ WelcomeBanner: WELCOME_BANNER, SkipCountdown: '3000' }),
+    });
+    expect(screen.getByRole('button', { name: '跳过' })).toBeOnTheScreen();
+    // Built already, but neither seen nor reachable by a screen reader.
+    expect(tabs()).toHaveLength(0);
+    expect(
+      screen.getAllByRole('tab', { includeHiddenElements: true }),
+    ).toHaveLength(5);
+    expect(
+      screen.getByTestId('main-frame', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+    const navigatorsBuilt = () =>
+      platformFakes().systemNavigation.callsOf('addBackListener').length;
+    expect(navigatorsBuilt()).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '跳过' }));
+    expect(tabs()).toHaveLength(5);
+    expect(screen.getByTestId('main-frame')).toBeVisible();
+    expect(navigatorsBuilt()).toBe(1);
+  });
+
   test('"跳过" ends the banner, and its countdown ending later changes nothing more', async () => {
     await startShell({
       stored: '1.0.0',

@@ -122,8 +122,12 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
   private mounted = false;
   private welcomeEnded = false;
   private splashHidden = false;
-  /** Once drawn, the main frame stays: the navigator and the modal host are created once. */
-  private frameDrawn = false;
+  /**
+   * Whether the main frame has been shown. It is built with the first drawing, hidden, so that its
+   * rendering overlaps the wait for the home reply; it is shown once it is the first screen, and
+   * stays: the navigator and the modal host are created once.
+   */
+  private frameShown = false;
 
   constructor(props: AppViewProps) {
     super(props);
@@ -250,9 +254,11 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
 
   render(): React.ReactNode {
     const { firstDownLoad, showWelcomeBanner } = this.state;
-    if (!showWelcomeBanner && !firstDownLoad && !this.frameDrawn) {
-      this.frameDrawn = true;
-      // The focus tracking starts from the state the navigator is first drawn with.
+    const frameVisible = !showWelcomeBanner && !firstDownLoad;
+    if (frameVisible && !this.frameShown) {
+      this.frameShown = true;
+      // The screens' focus tracking starts when the frame is first seen: a screen learns that it
+      // is focused only once the shopper can see it.
       const navigationState = this.currentNavigationState();
       if (navigationState) {
         routeFocusTracker.update(navigationState);
@@ -266,7 +272,13 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     }
     return (
       <View style={styles.root} testID="app-root">
-        {this.frameDrawn ? (
+        <View
+          style={[styles.frame, frameVisible ? null : styles.hidden]}
+          accessibilityElementsHidden={!frameVisible}
+          importantForAccessibility={
+            frameVisible ? 'auto' : 'no-hide-descendants'
+          }
+        >
           <MainFrame
             upgradeState={this.props.upgradeState}
             onNavigationStateChange={this.onNavigationStateChange}
@@ -274,7 +286,7 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
             customerNotLoginReset={this.props.customerNotLoginReset}
             dispatch={this.props.dispatch}
           />
-        ) : null}
+        </View>
         {front ? (
           <View role="main" style={styles.front}>
             {front}
@@ -287,6 +299,9 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  frame: { flex: 1 },
+  // Built but not laid out or seen until it is the first screen.
+  hidden: { display: 'none' },
   front: {
     position: 'absolute',
     top: 0,
