@@ -81,9 +81,15 @@ AppRegistry.runApplication('Minimal', {
  * selected tab on a page that names the home route.
  */
 const DRAWN_PROBE = `(() => {
-  const drawn = () =>
-    document.querySelector('[role="tab"][aria-selected="true"]') !== null &&
-    (document.body?.textContent ?? '').includes('HomeRoute');
+  // Drawn for the shopper: the focused tab laid out (not inside the frame built hidden at start).
+  const drawn = () => {
+    const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+    return (
+      tab !== null &&
+      tab.getClientRects().length > 0 &&
+      (document.body?.textContent ?? '').includes('HomeRoute')
+    );
+  };
   const observer = new MutationObserver(() => {
     if (drawn()) {
       observer.disconnect();
