@@ -11,24 +11,10 @@ import { PlatformContext } from '../frame/context/PlatformContext';
 import { appChannelStateStorage } from '../frame/storage/records';
 import { createAppStore } from '../frame/store/createAppStore';
 import { rootReducer } from './rootReducer';
-import { installScreens } from '../navigation/AppNavigator';
-import * as screenIndex from './screenIndex';
-import { loadScreens } from '../navigation/screens/lazyScreen';
+import { withAppScreens, withShellClock } from './testing/shellTesting';
 
-installScreens(screenIndex);
-
-// The shell's tests draw the screens at once; loading them on demand has tests of its own.
-beforeAll(() => loadScreens(screenIndex));
-
-// The shell's start-up sets timers (the splash fallback, the welcome countdown): none may outlive a test.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withAppScreens();
+withShellClock();
 
 test('the frame draws the tab stacks with the cart count and hands out its one modal host', async () => {
   // A returning shopper whose home reply brings no welcome banner: the frame follows the reply.

@@ -18,14 +18,15 @@ import { appChannelStateStorage } from '../frame/storage/records';
 import { createAppStore, type AppStore } from '../frame/store/createAppStore';
 import { rootReducer } from './rootReducer';
 import type { RootState } from '../frame/store/storeTypes';
-import { installScreens } from '../navigation/AppNavigator';
-import * as screenIndex from './screenIndex';
-import { loadScreens } from '../navigation/screens/lazyScreen';
+import {
+  drawShell,
+  settle,
+  withAppScreens,
+  withShellClock,
+} from './testing/shellTesting';
 
-installScreens(screenIndex);
-
-// The shell's tests draw the screens at once; loading them on demand has tests of its own.
-beforeAll(() => loadScreens(screenIndex));
+withAppScreens();
+withShellClock();
 
 const HOME = 'api/globalui/home';
 const UPGRADE = 'AppUpgradeInfo/';
@@ -58,23 +59,6 @@ const homeReply = (welcome: Record<string, unknown> = {}) => ({
   Welcome: welcome,
 });
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-/** Lets the requests and device reads of the start-up settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 40; i += 1) {
-      await new Promise<void>(resolve => setImmediate(() => resolve()));
-    }
-  });
-
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -97,17 +81,7 @@ async function startShell(options: StartOptions = {}) {
     appChannelStateStorage.APPVersion = options.stored;
     await appChannelStateStorage.APPVersion;
   }
-  const store = createAppStore(rootReducer, {});
-  PlatformContext.bootstrap(
-    platformFakes().device.state.platformName === 'android' ? 'android' : 'ios',
-    'production',
-    store,
-  );
-  render(
-    <Provider store={store}>
-      <AppContainer />
-    </Provider>,
-  );
+  const store = drawShell();
   await settle();
   return { shop, store };
 }

@@ -2,33 +2,31 @@
  * The shell over the real store redraws only what a store change touches: an analytics send or a
  * request starting redraws none of the navigator, a new cart count redraws the cart badge alone.
  */
-import { act, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, screen, within } from '@testing-library/react-native';
 import {
   CatalystSendAction,
   CatalystSendState,
 } from '../frame/analytics/catalystActions';
-import { PlatformContext } from '../frame/context/PlatformContext';
 import { customerNotLoginReset } from '../frame/service/serviceReducer';
 import { appChannelStateStorage } from '../frame/storage/records';
-import { createAppStore, type AppStore } from '../frame/store/createAppStore';
+import type { AppStore } from '../frame/store/createAppStore';
 import type { AppDispatch, RootState } from '../frame/store/storeTypes';
 import { getMiniCartQty } from '../nativeapp/scenes/cart';
 import { getHomeApi } from '../nativeapp/scenes/home';
 import { fakeShop } from '../nativeapp/scenes/home/testing/fakeShop';
-import { installScreens } from '../navigation/AppNavigator';
 import { NavigationActions } from '../navigation/router/navigationTypes';
-import { loadScreens } from '../navigation/screens/lazyScreen';
 import {
   clearRenderCounts,
   counted,
   renderCounts,
 } from '../navigation/testing/renderCounts';
 import { platformFakes } from '../platform/testing/platformFakes';
-import { AppContainer } from './AppContainer';
-import { rootReducer } from './rootReducer';
-import * as screenIndex from './screenIndex';
+import {
+  drawShell,
+  settle,
+  withAppScreens,
+  withShellClock,
+} from './testing/shellTesting';
 
 // The shell's pieces, each with a counter in front of its body.
 jest.mock('./AppView', () =>
@@ -68,29 +66,13 @@ jest.mock('../navigation/tabs/CartTabIcon', () =>
   ),
 );
 
-installScreens(screenIndex);
-
-// The shell's tests draw the screens at once; loading them on demand has tests of its own.
-beforeAll(() => loadScreens(screenIndex));
+withAppScreens();
+withShellClock();
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   const views = platformFakes().navigationViews;
   views.TabPager = counted('TabPager', views.TabPager);
 });
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-/** Lets the requests, device reads and analytics sends settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 40; i += 1) {
-      await new Promise<void>(resolve => setImmediate(() => resolve()));
-    }
-  });
 
 /** A returning shopper with 3 items in the cart, on the main frame. */
 async function startShell(): Promise<AppStore<RootState>> {
@@ -101,13 +83,8 @@ async function startShell(): Promise<AppStore<RootState>> {
     .on('mc/rest/message/postMessage', { Result: 'OK' });
   appChannelStateStorage.APPVersion = '1.0.0';
   await appChannelStateStorage.APPVersion;
-  const store = createAppStore(rootReducer, {});
-  PlatformContext.bootstrap('ios', 'production', store);
-  render(
-    <Provider store={store}>
-      <AppContainer />
-    </Provider>,
-  );
+  platformFakes().device.state.platformName = 'ios';
+  const store = drawShell();
   await settle();
   expect(screen.getAllByRole('tab')).toHaveLength(5);
   expect(cartTab()).toHaveAccessibleName('3 购物车');
