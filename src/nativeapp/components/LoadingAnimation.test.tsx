@@ -82,6 +82,18 @@ describe('kinds', () => {
     expect(frameSources()).toHaveLength(13);
   });
 
+  it('a step moves the strip and leaves its pictures as they were drawn', () => {
+    render(<LoadingAnimation type="Loading_Item" />);
+    const pictures = () =>
+      within(screen.getByTestId('loading-strip'))
+        .UNSAFE_getAllByType(Image)
+        .map(image => image.props);
+    const before = pictures();
+    tick(1);
+    expect(stripOffset()).toBe(-60);
+    pictures().forEach((props, index) => expect(props).toBe(before[index]));
+  });
+
   it('Loading_Payment shows its text on a white card under the sprite', () => {
     render(<LoadingAnimation type="Loading_Payment" />);
     expect(screen.getByText('正在确认支付中')).toBeOnTheScreen();

@@ -1,14 +1,15 @@
 /**
  * `LoadingAnimation`: the app's busy indicator, a frame-by-frame sprite. A clipping window shows one
- * frame of a horizontal strip; moving the strip left by a frame width shows the next one. The strip
- * is moved through an animated value, so a frame change redraws nothing else.
+ * frame of a horizontal strip; moving the strip left by a frame width shows the next one. The frame
+ * position lives in the strip alone and its frame pictures are made once, so a frame change
+ * redraws the strip's offset and nothing else. The frames step ten times a second with nothing
+ * drawn between them, which a plain style does as well as an animation driver would.
  *
  * One timer moves frames for the whole app: an indicator that is shown takes it over (so only the
  * one shown last animates), and the removal of any indicator stops it until another is shown.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
-  Animated,
   Image,
   StyleSheet,
   Text,
@@ -150,47 +151,69 @@ export function isFrameTimerRunning(): boolean {
   return frameTimer !== undefined;
 }
 
+/** How far left the strip lies to show the frame at `position` (plain 0 for the first). */
+function stripOffset(sprite: SpriteKind, position: number): number {
+  return position === 0 ? 0 : -sprite.frameWidth * position;
+}
+
+/** The clipping window and its strip of frames, stepped by the app's one frame timer. */
+function SpriteStrip({
+  sprite,
+  imageStyle,
+}: {
+  sprite: SpriteKind;
+  imageStyle: StyleProp<ImageStyle>;
+}): React.JSX.Element {
+  const [position, setPosition] = useState(0);
+
+  useEffect(() => {
+    startFrameTimer(() =>
+      setPosition(count => (count < sprite.lastPosition ? count + 1 : 0)),
+    );
+    return stopFrameTimer;
+  }, [sprite]);
+
+  // The same elements at every step, so that moving the strip leaves the pictures as they are.
+  const pictures = useMemo(
+    () =>
+      sprite.frames.map((source, index) => (
+        <Image
+          key={index}
+          source={source}
+          resizeMode={sprite.resizeMode}
+          style={[sprite.frameStyle, imageStyle]}
+        />
+      )),
+    [sprite, imageStyle],
+  );
+
+  return (
+    <View style={[styles.window, sprite.window]}>
+      <View
+        testID="loading-strip"
+        style={[
+          styles.strip,
+          {
+            width: sprite.frameWidth * (sprite.lastPosition + 1),
+            transform: [{ translateX: stripOffset(sprite, position) }],
+          },
+        ]}
+      >
+        {pictures}
+      </View>
+    </View>
+  );
+}
+
 export function LoadingAnimation({
   type,
   viewStyle,
   imageStyle,
 }: LoadingAnimationProps): React.JSX.Element {
   const kind = loadingKind(type);
-  const sprite = SPRITES[kind];
-  const offset = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    let count = 0;
-    offset.setValue(0);
-    startFrameTimer(() => {
-      count = count < sprite.lastPosition ? count + 1 : 0;
-      offset.setValue(-sprite.frameWidth * count);
-    });
-    return stopFrameTimer;
-  }, [offset, sprite]);
-
+  // Keyed by kind: an indicator that changes its kind starts again at the first frame.
   const strip = (
-    <View style={[styles.window, sprite.window]}>
-      <Animated.View
-        testID="loading-strip"
-        style={[
-          styles.strip,
-          {
-            width: sprite.frameWidth * (sprite.lastPosition + 1),
-            transform: [{ translateX: offset }],
-          },
-        ]}
-      >
-        {sprite.frames.map((source, index) => (
-          <Image
-            key={index}
-            source={source}
-            resizeMode={sprite.resizeMode}
-            style={[sprite.frameStyle, imageStyle]}
-          />
-        ))}
-      </Animated.View>
-    </View>
+    <SpriteStrip key={kind} sprite={SPRITES[kind]} imageStyle={imageStyle} />
   );
 
   switch (kind) {

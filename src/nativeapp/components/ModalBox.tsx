@@ -7,6 +7,10 @@
  * `onClosed`. A close asked while the box is still opening is kept and carried out as soon as the
  * box has opened, so a quick request that ends before the box has finished fading in still takes
  * its indicator down.
+ *
+ * The phases live in `FadingModalBox`; how the box fades is its subclass's: this one runs the
+ * fade through an animated value, and the browser's (ModalBox.web.tsx) through a CSS transition,
+ * which keeps the animation library out of the browser's first script.
  */
 import React from 'react';
 import {
@@ -41,21 +45,46 @@ export interface ModalBoxProps {
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
-interface ModalBoxState {
+export interface FadingModalBoxState {
   visible: boolean;
 }
 
-const BACKDROP_OPACITY = 0.5;
+export const BACKDROP_OPACITY = 0.5;
 
-export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
-  state: ModalBoxState = { visible: false };
+/** The length of a fade: the given duration, or none for 0, a negative or no value. */
+export function fadeDuration(props: ModalBoxProps): number {
+  const duration = props.animationDuration ?? 0;
+  return duration > 0 ? duration : 0;
+}
 
+/** The box's phases, its back press and its drawing; the fade itself is the subclass's. */
+export abstract class FadingModalBox<
+  S extends FadingModalBoxState = FadingModalBoxState,
+> extends React.Component<ModalBoxProps, S> {
   private phase: Phase = 'closed';
   private closeWhenOpened = false;
-  private readonly shown = new Animated.Value(0);
-  private animation: Animated.CompositeAnimation | undefined;
   private backSubscription: Subscription | undefined;
   private mounted = false;
+
+  /**
+   * Fades the box in (1) or out (0) over `fadeDuration` and then calls `done`, unless another fade
+   * has taken over. `fromHidden`: the box has just been drawn for this fade in.
+   */
+  protected abstract fade(
+    toValue: 0 | 1,
+    done: () => void,
+    fromHidden: boolean,
+  ): void;
+
+  /** Ends a running fade without its `done`. */
+  protected abstract stopFade(): void;
+
+  /** A faded part: the backdrop fades to `BACKDROP_OPACITY`, the box to full. */
+  protected abstract renderFaded(
+    part: 'backdrop' | 'box',
+    style: StyleProp<ViewStyle>,
+    children: React.ReactNode,
+  ): React.ReactNode;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -63,7 +92,7 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.animation?.stop();
+    this.stopFade();
     this.unlistenBack();
   }
 
@@ -75,19 +104,23 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
     }
     this.phase = 'opening';
     this.listenBack();
-    const fadeIn = () =>
-      this.fade(1, () => {
-        this.phase = 'open';
-        this.props.onOpened?.();
-        if (this.closeWhenOpened) {
-          this.closeWhenOpened = false;
-          this.close();
-        }
-      });
+    const fadeIn = (fromHidden: boolean) =>
+      this.fade(
+        1,
+        () => {
+          this.phase = 'open';
+          this.props.onOpened?.();
+          if (this.closeWhenOpened) {
+            this.closeWhenOpened = false;
+            this.close();
+          }
+        },
+        fromHidden,
+      );
     if (this.state.visible) {
-      fadeIn();
+      fadeIn(false);
     } else {
-      this.setState({ visible: true }, fadeIn);
+      this.setVisible(true, () => fadeIn(true));
     }
   }
 
@@ -101,31 +134,22 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
       return;
     }
     this.phase = 'closing';
-    this.fade(0, () => {
-      this.phase = 'closed';
-      this.unlistenBack();
-      if (this.mounted) {
-        this.setState({ visible: false });
-      }
-      this.props.onClosed?.();
-    });
+    this.fade(
+      0,
+      () => {
+        this.phase = 'closed';
+        this.unlistenBack();
+        if (this.mounted) {
+          this.setVisible(false);
+        }
+        this.props.onClosed?.();
+      },
+      false,
+    );
   }
 
-  private fade(toValue: number, done: () => void): void {
-    this.animation?.stop();
-    const duration = this.props.animationDuration ?? 0;
-    const animation = Animated.timing(this.shown, {
-      toValue,
-      duration: duration > 0 ? duration : 0,
-      useNativeDriver: false,
-    });
-    this.animation = animation;
-    animation.start(({ finished }) => {
-      if (finished && this.animation === animation) {
-        this.animation = undefined;
-        done();
-      }
-    });
+  private setVisible(visible: boolean, then?: () => void): void {
+    this.setState({ visible } as Pick<S, 'visible'>, then);
   }
 
   private readonly onBackPress = (): boolean => {
@@ -156,35 +180,68 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
     const { backdrop, backdropPressToClose, style, children } = this.props;
     return (
       <View style={styles.fill}>
-        {backdrop ? (
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.backdrop,
-              {
-                opacity: this.shown.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [0, BACKDROP_OPACITY],
-                }),
-              },
-            ]}
-          >
-            <Pressable
-              testID="modal-backdrop"
-              accessible={false}
-              style={StyleSheet.absoluteFill}
-              onPress={() => {
-                if (backdropPressToClose !== false) {
-                  this.close();
-                }
-              }}
-            />
-          </Animated.View>
-        ) : null}
-        <Animated.View style={[styles.box, style, { opacity: this.shown }]}>
-          {children}
-        </Animated.View>
+        {backdrop
+          ? this.renderFaded(
+              'backdrop',
+              [StyleSheet.absoluteFill, styles.backdrop],
+              <Pressable
+                testID="modal-backdrop"
+                accessible={false}
+                style={StyleSheet.absoluteFill}
+                onPress={() => {
+                  if (backdropPressToClose !== false) {
+                    this.close();
+                  }
+                }}
+              />,
+            )
+          : null}
+        {this.renderFaded('box', [styles.box, style], children)}
       </View>
+    );
+  }
+}
+
+export class ModalBox extends FadingModalBox {
+  state: FadingModalBoxState = { visible: false };
+
+  private readonly shown = new Animated.Value(0);
+  private animation: Animated.CompositeAnimation | undefined;
+
+  protected fade(toValue: 0 | 1, done: () => void): void {
+    this.animation?.stop();
+    const animation = Animated.timing(this.shown, {
+      toValue,
+      duration: fadeDuration(this.props),
+      useNativeDriver: false,
+    });
+    this.animation = animation;
+    animation.start(({ finished }) => {
+      if (finished && this.animation === animation) {
+        this.animation = undefined;
+        done();
+      }
+    });
+  }
+
+  protected stopFade(): void {
+    this.animation?.stop();
+  }
+
+  protected renderFaded(
+    part: 'backdrop' | 'box',
+    style: StyleProp<ViewStyle>,
+    children: React.ReactNode,
+  ): React.ReactNode {
+    const opacity =
+      part === 'box'
+        ? this.shown
+        : this.shown.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, BACKDROP_OPACITY],
+          });
+    return (
+      <Animated.View style={[style, { opacity }]}>{children}</Animated.View>
     );
   }
 }

@@ -125,3 +125,69 @@ test('without a transition time every push and pop shows at once', () => {
   expect(screen.getByText('A')).toBeTruthy();
   expect(onDismissed).not.toHaveBeenCalled();
 });
+
+describe('the slides', () => {
+  /** The flattened style of the card that draws the page `name`. */
+  function styleOf(name: string): Record<string, unknown> {
+    for (
+      let node: ReactTestInstance | null = screen.getByText(name, all);
+      node;
+      node = node.parent
+    ) {
+      const style = StyleSheet.flatten(node.props.style) as
+        Record<string, unknown> | undefined;
+      if (style?.position === 'absolute') {
+        return style;
+      }
+    }
+    throw new Error(`no card draws ${name}`);
+  }
+
+  test.each<[StackCard['presentation'], string]>([
+    ['push', 'translateX(100%)'],
+    ['modal', 'translateY(100%)'],
+  ])(
+    'a %s card comes in from %s over the slide time and goes back out there',
+    (presentation, outside) => {
+      const stack = drawStack([card('A')]);
+      expect(styleOf('A')).not.toHaveProperty('animationKeyframes');
+      stack.show([card('A'), card('B', presentation)]);
+      expect(styleOf('B')).toMatchObject({
+        animationKeyframes: [
+          { '0%': { transform: outside }, '100%': { transform: 'none' } },
+        ],
+        animationDuration: `${CARD_TRANSITION_MS}ms`,
+      });
+      finishMotion();
+      expect(styleOf('B')).not.toHaveProperty('animationKeyframes');
+      expect(styleOf('B')).not.toHaveProperty('transform');
+
+      stack.show([card('A')]);
+      expect(styleOf('B')).toMatchObject({
+        transform: outside,
+        transitionProperty: 'transform',
+        transitionDuration: `${CARD_TRANSITION_MS}ms`,
+      });
+    },
+  );
+
+  it('a card popped while it comes in turns back at once and is gone after one slide', () => {
+    const stack = drawStack([card('A')]);
+    stack.show([card('A'), card('B')]);
+    act(() => {
+      jest.advanceTimersByTime(CARD_TRANSITION_MS / 2);
+    });
+    stack.show([card('A')]);
+    expect(styleOf('B')).toMatchObject({ transform: 'translateX(100%)' });
+    expect(screen.getByText('A')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(CARD_TRANSITION_MS - 1);
+    });
+    expect(screen.getByText('B', all)).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText('B', all)).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,37 +1,37 @@
 /**
- * A card stack of plain animated views, for the browser and the tests. A pushed card slides in from
- * the right (a modal one up from the bottom) over the card below it, a popped card slides out the
- * way it came, and every other change (a reset, the stack's first drawing) shows at once. The cards
+ * A card stack of plain views, for the browser and the tests. A pushed card slides in from the
+ * right (a modal one up from the bottom) over the card below it, a popped card slides out the way
+ * it came, and every other change (a reset, the stack's first drawing) shows at once. The cards
  * beneath the top one stay mounted but hidden, so each screen keeps its own state while covered.
  * There is no swipe-back gesture here, so the stack never dismisses a card by itself.
+ *
+ * The slides are the browser's own CSS: a new card slides in by a keyframe animation (it has no
+ * earlier place to start a transition from), a leaving one by a transition, which starts from
+ * wherever the card is, even halfway in. Distances are the card's own size, so the stack needs no
+ * measuring, and the animation library stays out of the first script. A timer of the slide's
+ * length ends each motion: what is hidden or removed follows the time, not the drawing.
  */
 import React from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { CardStackProps, StackCard } from './NavigationViews';
 
 export const CARD_TRANSITION_MS = 250;
+
+/** The phones' slide curve (a cubic ease out), as a CSS curve. */
+const SLIDE_CURVE = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 type Motion = 'settled' | 'entering' | 'leaving';
 
 interface Layer {
   card: StackCard;
-  /** 0: off screen, 1: in place. */
-  progress: Animated.Value;
   motion: Motion;
+  /** Names this motion of this card: a new motion (or none) gets a new one. */
+  motionId: number;
 }
 
 interface AnimatedCardStackState {
   cards: readonly StackCard[] | undefined;
   layers: readonly Layer[];
-  width: number;
-  height: number;
 }
 
 export interface AnimatedCardStackProps extends CardStackProps {
@@ -39,11 +39,12 @@ export interface AnimatedCardStackProps extends CardStackProps {
   transitionMs?: number;
 }
 
-const settledLayer = (card: StackCard): Layer => ({
-  card,
-  progress: new Animated.Value(1),
-  motion: 'settled',
-});
+let lastMotionId = 0;
+
+const layerOf = (card: StackCard, motion: Motion): Layer => {
+  lastMotionId += 1;
+  return { card, motion, motionId: lastMotionId };
+};
 
 /** The topmost layer that is not on its way out, or -1. */
 function topIndex(layers: readonly Layer[]): number {
@@ -74,12 +75,10 @@ export function nextLayers(
     if (existing) {
       // A card that comes back while it slides out is simply shown in place again.
       return existing.motion === 'leaving'
-        ? settledLayer(card)
+        ? layerOf(card, 'settled')
         : { ...existing, card };
     }
-    return card === newTop && pushed
-      ? { card, progress: new Animated.Value(0), motion: 'entering' }
-      : settledLayer(card);
+    return layerOf(card, card === newTop && pushed ? 'entering' : 'settled');
   });
   const keys = new Set(cards.map(card => card.key));
   const popped =
@@ -94,7 +93,9 @@ export function nextLayers(
         !keys.has(layer.card.key) &&
         (layer.motion === 'leaving' || (popped && layer === previousTop)),
     )
-    .map((layer): Layer => ({ ...layer, motion: 'leaving' }));
+    .map((layer): Layer =>
+      layer.motion === 'leaving' ? layer : layerOf(layer.card, 'leaving'),
+    );
   return [...kept, ...leaving];
 }
 
@@ -102,19 +103,13 @@ export class AnimatedCardStack extends React.Component<
   AnimatedCardStackProps,
   AnimatedCardStackState
 > {
-  state: AnimatedCardStackState = {
-    cards: undefined,
-    layers: [],
-    ...AnimatedCardStack.windowSize(),
-  };
+  state: AnimatedCardStackState = { cards: undefined, layers: [] };
 
-  private readonly running = new Set<Animated.Value>();
-  private mounted = false;
-
-  private static windowSize(): { width: number; height: number } {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  }
+  /** The end of each running motion, by its id. */
+  private readonly motionTimers = new Map<
+    number,
+    ReturnType<typeof setTimeout>
+  >();
 
   static getDerivedStateFromProps(
     props: AnimatedCardStackProps,
@@ -123,87 +118,86 @@ export class AnimatedCardStack extends React.Component<
     if (props.cards === state.cards) {
       return null;
     }
-    const duration = props.transitionMs ?? CARD_TRANSITION_MS;
     return {
       cards: props.cards,
       layers: nextLayers(
         state.layers,
         props.cards,
-        duration > 0 && state.cards !== undefined,
+        transitionMsOf(props) > 0 && state.cards !== undefined,
       ),
     };
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.startMotions();
+    this.followMotions();
   }
 
   componentDidUpdate(): void {
-    this.startMotions();
+    this.followMotions();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    for (const progress of this.running) {
-      progress.stopAnimation();
+    for (const timer of this.motionTimers.values()) {
+      clearTimeout(timer);
     }
+    this.motionTimers.clear();
   }
 
-  private startMotions(): void {
-    const duration = this.props.transitionMs ?? CARD_TRANSITION_MS;
-    for (const layer of this.state.layers) {
-      const { progress, motion } = layer;
-      if (motion === 'settled' || this.running.has(progress)) {
+  /** Starts a timer for each new motion and drops those of motions no longer drawn. */
+  private followMotions(): void {
+    const moving = new Set<number>();
+    for (const { motion, motionId } of this.state.layers) {
+      if (motion === 'settled') {
         continue;
       }
-      this.running.add(progress);
-      Animated.timing(progress, {
-        toValue: motion === 'entering' ? 1 : 0,
-        duration,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start(() => this.motionEnded(progress, motion));
+      moving.add(motionId);
+      if (!this.motionTimers.has(motionId)) {
+        this.motionTimers.set(
+          motionId,
+          setTimeout(
+            () => this.motionEnded(motionId, motion),
+            transitionMsOf(this.props),
+          ),
+        );
+      }
+    }
+    for (const [motionId, timer] of this.motionTimers) {
+      if (!moving.has(motionId)) {
+        clearTimeout(timer);
+        this.motionTimers.delete(motionId);
+      }
     }
   }
 
-  private motionEnded(progress: Animated.Value, motion: Motion): void {
-    this.running.delete(progress);
-    if (!this.mounted) {
-      return;
-    }
+  private motionEnded(motionId: number, motion: Motion): void {
+    this.motionTimers.delete(motionId);
     this.setState(state => ({
       layers:
         motion === 'entering'
           ? state.layers.map(layer =>
-              layer.progress === progress && layer.motion === 'entering'
-                ? { ...layer, motion: 'settled' }
+              layer.motionId === motionId
+                ? layerOf(layer.card, 'settled')
                 : layer,
             )
-          : state.layers.filter(layer => layer.progress !== progress),
+          : state.layers.filter(layer => layer.motionId !== motionId),
     }));
   }
 
-  private readonly onLayout = (event: LayoutChangeEvent): void => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0) {
-      this.setState({ width, height });
-    }
-  };
-
-  private transformOf(layer: Layer) {
+  private motionStyle(layer: Layer) {
     if (layer.motion === 'settled') {
       return null;
     }
     const modal = layer.card.presentation === 'modal';
-    const distance = modal ? this.state.height : this.state.width;
-    const offset = layer.progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [distance, 0],
-    });
-    return {
-      transform: [modal ? { translateY: offset } : { translateX: offset }],
-    };
+    const duration = `${transitionMsOf(this.props)}ms`;
+    return layer.motion === 'entering'
+      ? [
+          modal ? motions.enterFromBelow : motions.enterFromRight,
+          cssMotion({ animationDuration: duration }),
+        ]
+      : [
+          modal ? motions.leaveDownwards : motions.leaveRightwards,
+          cssMotion({ transitionDuration: duration }),
+        ];
   }
 
   render(): React.ReactNode {
@@ -213,28 +207,69 @@ export class AnimatedCardStack extends React.Component<
     const firstShown =
       top >= 0 && layers[top].motion === 'entering' ? top - 1 : top;
     return (
-      <View style={styles.stack} onLayout={this.onLayout}>
+      <View style={styles.stack}>
         {layers.map((layer, index) => {
           const isTop = index === top;
           return (
-            <Animated.View
+            <View
               key={layer.card.key}
               aria-hidden={!isTop}
               style={[
                 styles.card,
                 index < firstShown ? styles.hidden : null,
                 isTop ? styles.touchable : styles.untouchable,
-                this.transformOf(layer),
+                this.motionStyle(layer),
               ]}
             >
               {layer.card.content}
-            </Animated.View>
+            </View>
           );
         })}
       </View>
     );
   }
 }
+
+function transitionMsOf(props: AnimatedCardStackProps): number {
+  return props.transitionMs ?? CARD_TRANSITION_MS;
+}
+
+/**
+ * Style entries that react-native-web turns into CSS animations and transitions; React Native's
+ * own style type has no such entries.
+ */
+interface CssMotionStyle extends ViewStyle {
+  animationKeyframes?: Record<string, ViewStyle>[];
+  animationDuration?: string;
+  animationTimingFunction?: string;
+  transitionProperty?: string;
+  transitionDuration?: string;
+  transitionTimingFunction?: string;
+}
+
+const cssMotion = (style: CssMotionStyle): ViewStyle => style;
+
+const slideIn = (from: string): ViewStyle =>
+  cssMotion({
+    animationKeyframes: [
+      { '0%': { transform: from }, '100%': { transform: 'none' } },
+    ],
+    animationTimingFunction: SLIDE_CURVE,
+  });
+
+const slideOut = (to: string): ViewStyle =>
+  cssMotion({
+    transform: to,
+    transitionProperty: 'transform',
+    transitionTimingFunction: SLIDE_CURVE,
+  });
+
+const motions = StyleSheet.create({
+  enterFromRight: slideIn('translateX(100%)'),
+  enterFromBelow: slideIn('translateY(100%)'),
+  leaveRightwards: slideOut('translateX(100%)'),
+  leaveDownwards: slideOut('translateY(100%)'),
+});
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },

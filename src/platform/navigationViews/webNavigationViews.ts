@@ -1,5 +1,5 @@
 /**
- * In the browser: the card stack of animated views and the scrolling tab pager. Neither phone
+ * In the browser: the card stack that slides by CSS and the scrolling tab pager. Neither phone
  * piece fits here: the native pager does not build for the web, and the system stack draws its
  * web cards as plain views without any transition.
  */
