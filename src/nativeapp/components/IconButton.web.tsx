@@ -6,16 +6,9 @@
  * over an animated style.
  */
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { IconButtonProps } from './IconButton.tsx';
+import { iconButtonOver } from './iconButtonBody';
 
 export type { IconButtonProps };
 
@@ -92,6 +85,9 @@ function useAnimatingButton(needed: boolean): AnimatingButton | undefined {
   return needed ? loaded : undefined;
 }
 
+/** The button over a plain inner view, for styles without animated values. */
+const PlainIconButton = iconButtonOver(View);
+
 export function IconButton(props: IconButtonProps): React.JSX.Element {
   const animated = holdsAnimatedValue(props.btnStyle);
   const Animating = useAnimatingButton(animated);
@@ -105,58 +101,5 @@ export function IconButton(props: IconButtonProps): React.JSX.Element {
     />
   );
 }
-
-type PlainIconButtonProps = Omit<IconButtonProps, 'btnStyle'> & {
-  btnStyle?: StyleProp<ViewStyle>;
-};
-
-function PlainIconButton({
-  image,
-  text,
-  onPress,
-  imgSize = 40,
-  fontSize = 13,
-  color,
-  imageColor,
-  btnStyle,
-  style,
-  activeOpacity = 0.7,
-  children,
-  ...rest
-}: PlainIconButtonProps): React.JSX.Element {
-  const hasText = typeof text === 'string' && text !== '';
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      {...(hasText ? { accessibilityLabel: text } : {})}
-      {...rest}
-      activeOpacity={activeOpacity}
-      onPress={() => onPress?.()}
-      style={style}
-    >
-      <View style={[styles.inner, btnStyle]}>
-        {image !== undefined ? (
-          <Image
-            source={image}
-            style={[
-              { width: imgSize, height: imgSize },
-              imageColor !== undefined ? { tintColor: imageColor } : null,
-            ]}
-          />
-        ) : null}
-        {hasText ? (
-          <Text style={[{ fontSize }, color !== undefined ? { color } : null]}>
-            {text}
-          </Text>
-        ) : null}
-        {children}
-      </View>
-    </TouchableOpacity>
-  );
-}
-
-const styles = StyleSheet.create({
-  inner: { alignItems: 'center', justifyContent: 'center' },
-});
 
 export default IconButton;
