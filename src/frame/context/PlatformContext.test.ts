@@ -74,6 +74,17 @@ describe('device information', () => {
     expect(appState.callsOf('addChangeListener')).toHaveLength(1);
   });
 
+  test('a reader that asks nothing of the zone does not make the device read it', () => {
+    const { PlatformContext } = require('./PlatformContext');
+    const { Version, isTablet } = PlatformContext.DeviceInfo;
+    expect([Version, isTablet]).toEqual(['1.0.0', false]);
+    expect(platformFakes().device.callsOf('timeZone')).toHaveLength(0);
+    const record = PlatformContext.DeviceInfo;
+    record.Timezone = 'a reader of its own';
+    expect(record.Timezone).toBe('a reader of its own');
+    expect(PlatformContext.DeviceInfo.Timezone).toBe('Asia/Shanghai');
+  });
+
   test('a zone the device cannot tell on return keeps the one read before', () => {
     const { PlatformContext } = require('./PlatformContext');
     const { device, appState } = platformFakes();

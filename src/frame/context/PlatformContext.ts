@@ -47,8 +47,10 @@ interface DeviceFacts {
   /** The facility they were read from (tests install a new device for every test). */
   readonly source: DeviceFacility;
   readonly fixed: Omit<PlatformDeviceInfo, 'Timezone'>;
-  /** Read again on every return to the foreground, where a change of the zone is noticed. */
-  timeZone: string;
+  /** The zone last read; none before the first read. */
+  timeZone: string | undefined;
+  /** Set on every return to the foreground, where a change of the zone is noticed: read it again. */
+  zoneStale: boolean;
 }
 
 /** The shop codes as readers accept them: lower camel case, or capitalised. */
@@ -91,12 +93,40 @@ class PlatformContextObject {
 
   /**
    * A fresh record at every access, so a reader may keep or change it. Every request reads it, and
-   * the device's answers are slow on a slow phone (the time zone most of all), so the fixed facts
-   * are read once and the time zone once per stay in the foreground.
+   * the device's answers are slow on a slow phone (the time zone most of all: the first zone read
+   * sets up the system's date formatting), so the fixed facts are read once, and the zone only when
+   * a reader asks for `Timezone`, once per stay in the foreground.
    */
   get DeviceInfo(): PlatformDeviceInfo {
     const facts = this.deviceFacts();
-    return { ...facts.fixed, Timezone: facts.timeZone };
+    const record = { ...facts.fixed } as PlatformDeviceInfo;
+    Object.defineProperty(record, 'Timezone', {
+      enumerable: true,
+      configurable: true,
+      get: () => this.timeZoneOf(facts),
+      // A reader's own value replaces the zone in its record.
+      set: (value: string) => {
+        Object.defineProperty(record, 'Timezone', {
+          value,
+          enumerable: true,
+          configurable: true,
+          writable: true,
+        });
+      },
+    });
+    return record;
+  }
+
+  private timeZoneOf(facts: DeviceFacts): string {
+    if (facts.timeZone === undefined || facts.zoneStale) {
+      try {
+        facts.timeZone = facts.source.timeZone();
+      } catch {
+        // The zone read before stays; with none, the zone is unknown.
+      }
+      facts.zoneStale = false;
+    }
+    return facts.timeZone ?? '';
   }
 
   private deviceFacts(): DeviceFacts {
@@ -112,7 +142,8 @@ class PlatformContextObject {
         OSName: source.systemName(),
         OSVersion: source.systemVersion(),
       },
-      timeZone: source.timeZone(),
+      timeZone: undefined,
+      zoneStale: false,
     };
     this.facts = facts;
     this.followForeground();
@@ -138,14 +169,8 @@ class PlatformContextObject {
     this.foreground = {
       source,
       stop: source.addChangeListener(activity => {
-        const facts = this.facts;
-        if (activity !== 'active' || !facts) {
-          return;
-        }
-        try {
-          facts.timeZone = facts.source.timeZone();
-        } catch {
-          // The zone read before stays.
+        if (activity === 'active' && this.facts) {
+          this.facts.zoneStale = true;
         }
       }),
     };
