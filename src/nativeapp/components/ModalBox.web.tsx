@@ -14,6 +14,7 @@ import {
   type FadingModalBoxState,
   type ModalBoxProps,
 } from './ModalBox.tsx';
+import { cssMotion } from '../../platform/cssMotion';
 
 export type { ModalBoxProps };
 
@@ -28,21 +29,6 @@ interface WebModalBoxState extends FadingModalBoxState {
 
 /** The fade curve of the phones' timing animation (ease in and out), as a CSS curve. */
 const FADE_CURVE = 'cubic-bezier(0.385, 0.05, 0.615, 0.95)';
-
-/**
- * Style entries that react-native-web turns into CSS animations and transitions; React Native's
- * own style type has no such entries.
- */
-interface CssMotionStyle extends ViewStyle {
-  animationKeyframes?: Record<string, ViewStyle>[];
-  animationDuration?: string;
-  animationTimingFunction?: string;
-  transitionProperty?: string;
-  transitionDuration?: string;
-  transitionTimingFunction?: string;
-}
-
-const cssMotion = (style: CssMotionStyle): ViewStyle => style;
 
 export class ModalBox extends FadingModalBox<WebModalBoxState> {
   state: WebModalBoxState = {

@@ -5,7 +5,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Navigation } from '../navigationObject';
-import { screenStaticOptions, type ScreenStaticOptions } from './screenOptions';
 
 export interface ScreenProps {
   navigation?: Navigation;
@@ -14,7 +13,6 @@ export interface ScreenProps {
 export interface PlaceholderScreen {
   (props: ScreenProps): React.JSX.Element;
   displayName: string;
-  navigationOptions: ScreenStaticOptions;
 }
 
 function routeNameOf(navigation: Navigation | undefined): string | undefined {
@@ -22,17 +20,14 @@ function routeNameOf(navigation: Navigation | undefined): string | undefined {
   return state && 'routeName' in state ? state.routeName : undefined;
 }
 
-/** A placeholder for the screen of that exported name, with the options the screen declares. */
+/** A placeholder for the screen of that exported name (its options stay in the route side's table). */
 export function placeholderScreen(screenName: string): PlaceholderScreen {
   const Screen = ({ navigation }: ScreenProps): React.JSX.Element => (
     <View style={styles.page} testID={`placeholder-${screenName}`}>
       <Text style={styles.route}>{routeNameOf(navigation) ?? screenName}</Text>
     </View>
   );
-  return Object.assign(Screen, {
-    displayName: screenName,
-    navigationOptions: screenStaticOptions[screenName] ?? {},
-  });
+  return Object.assign(Screen, { displayName: screenName });
 }
 
 const styles = StyleSheet.create({

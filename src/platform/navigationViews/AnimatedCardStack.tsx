@@ -14,6 +14,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { CardStackProps, StackCard } from './NavigationViews';
+import { cssMotion } from '../cssMotion';
 
 export const CARD_TRANSITION_MS = 250;
 
@@ -233,21 +234,6 @@ export class AnimatedCardStack extends React.Component<
 function transitionMsOf(props: AnimatedCardStackProps): number {
   return props.transitionMs ?? CARD_TRANSITION_MS;
 }
-
-/**
- * Style entries that react-native-web turns into CSS animations and transitions; React Native's
- * own style type has no such entries.
- */
-interface CssMotionStyle extends ViewStyle {
-  animationKeyframes?: Record<string, ViewStyle>[];
-  animationDuration?: string;
-  animationTimingFunction?: string;
-  transitionProperty?: string;
-  transitionDuration?: string;
-  transitionTimingFunction?: string;
-}
-
-const cssMotion = (style: CssMotionStyle): ViewStyle => style;
 
 const slideIn = (from: string): ViewStyle =>
   cssMotion({
