@@ -23,8 +23,6 @@ export interface LazyScreen {
   displayName: string;
   /** Starts loading the code, or yields the load under way; a failed load is tried afresh. */
   load(): Promise<LoadedScreen>;
-  /** The screen's component once its code has loaded. */
-  loaded(): LoadedScreen | undefined;
 }
 
 export function lazyScreen(
@@ -100,11 +98,7 @@ export function lazyScreen(
     );
   }
 
-  return Object.assign(Screen, {
-    displayName: name,
-    load,
-    loaded: () => component,
-  });
+  return Object.assign(Screen, { displayName: name, load });
 }
 
 /** A memo, forwardRef or connected component is an object with a render target. */
