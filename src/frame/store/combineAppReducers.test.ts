@@ -109,6 +109,47 @@ describe('the state record', () => {
     expect(Object.keys(next)).toEqual(['cart', 'order']);
     expect(first).toEqual({ cart: { n: 0 }, order: { list: [] } });
   });
+  describe('is copied whole whatever the keys are named', () => {
+    const oddKeys = [
+      ['quotes and code', ['a"b', "c'd", '`${x}`', '}; throw 1; //']],
+      ['numbers', ['10', '2', 'cart']],
+      ['line breaks', ['a\u2028b', 'c\nd']],
+    ] as const;
+
+    function roundTrip(keys: readonly string[]) {
+      const map: Record<string, Counter> = {};
+      keys.forEach(key => {
+        map[key] = createReducer(0, { [`${key}/ADD`]: n => n + 1 });
+      });
+      const reducer = combineAppReducers(map);
+      const first = reducer(undefined, { type: '@@INIT' });
+      return { first, next: reducer(first, { type: `${keys[1]}/ADD` }) };
+    }
+
+    test.each(oddKeys)('%s', (_name, keys) => {
+      const { first, next } = roundTrip(keys);
+      expect(Object.getPrototypeOf(next)).toBe(Object.prototype);
+      expect(Reflect.ownKeys(next)).toEqual(Reflect.ownKeys(first));
+      keys.forEach((key, i) => {
+        expect(Object.getOwnPropertyDescriptor(next, key)?.value).toBe(
+          i === 1 ? 1 : 0,
+        );
+      });
+    });
+
+    test('where functions cannot be made from text (a page policy), too', () => {
+      const original = globalThis.Function;
+      globalThis.Function = function forbidden() {
+        throw new EvalError('refused by the page policy');
+      } as unknown as FunctionConstructor;
+      try {
+        const { next } = roundTrip(['cart', 'order']);
+        expect(next).toEqual({ cart: 0, order: 1 });
+      } finally {
+        globalThis.Function = original;
+      }
+    });
+  });
 });
 
 describe("redux's rules", () => {

@@ -31,6 +31,39 @@ function undefinedSliceError(action: AppAction, key: string): Error {
   );
 }
 
+/**
+ * A copier of a root record with exactly these keys. A record of fifty-odd keys copied key by key
+ * (`Object.assign`, a spread) costs the engines a lookup per key, several times a whole dispatch;
+ * an object literal naming the keys is built in one step. The literal is made once from the map's
+ * own keys, each written as a quoted text, so no key can be read as code. Where an engine or page
+ * policy forbids making functions from text, a spread does the same job, only slower.
+ */
+function recordCopier(
+  keys: readonly string[],
+): (state: StateRecord) => StateRecord {
+  const spread = (state: StateRecord): StateRecord => ({ ...state });
+  try {
+    const fields = keys
+      .map(key => `${JSON.stringify(key)}: s[${JSON.stringify(key)}]`)
+      .join(', ');
+    // eslint-disable-next-line no-new-func
+    const literal = new Function('s', `return { ${fields} };`) as (
+      state: StateRecord,
+    ) => StateRecord;
+    const probe: StateRecord = {};
+    keys.forEach(key => {
+      probe[key] = key;
+    });
+    const copy = literal(probe);
+    const same =
+      Object.keys(copy).length === keys.length &&
+      keys.every(key => copy[key] === key);
+    return same ? literal : spread;
+  } catch {
+    return spread;
+  }
+}
+
 export function combineAppReducers<M extends ReducerMap>(
   map: M,
   _ignored?: unknown,
@@ -72,6 +105,7 @@ export function combineAppReducers<M extends ReducerMap>(
    * weak set costs more than the dispatch it would save.
    */
   let lastMade: StateRecord | undefined;
+  const copyRecord = recordCopier(keys);
 
   const isWellFormed = (state: StateRecord): boolean => {
     const proto = Object.getPrototypeOf(state);
@@ -108,7 +142,7 @@ export function combineAppReducers<M extends ReducerMap>(
         throw undefinedSliceError(action, key);
       }
       if (slice !== previous) {
-        next ??= Object.assign({}, state);
+        next ??= copyRecord(state);
         next[key] = slice;
       }
     }
