@@ -13,6 +13,8 @@ import { PopModal } from '../src/nativeapp/components/PopModal';
 import { colors } from '../src/nativeapp/components/theme';
 import { ToastMessage } from '../src/nativeapp/components/ToastMessage';
 import { installPlatformBindings } from '../src/platform/bindings';
+import { KitFormsSection } from './kitForms';
+import { KitListsSection } from './kitLists';
 
 const KIT_APP_NAME = 'KeloKit';
 
@@ -89,6 +91,8 @@ function KitPage(): React.JSX.Element {
             onPress={showToast}
           />
         </View>
+        <KitListsSection note={note} modal={modal} />
+        <KitFormsSection note={note} modal={modal} />
         <View accessibilityLabel="kit log" accessibilityRole="list">
           {log.map((line, index) => (
             <Text key={index} style={styles.logLine}>
