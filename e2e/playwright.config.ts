@@ -11,7 +11,11 @@ const ROOT = path.resolve(__dirname, '..');
 export default defineConfig({
   testDir: __dirname,
   testMatch: '**/*.e2e.ts',
-  outputDir: path.join(ROOT, 'build', 'e2e-results'),
+  // KELO_E2E_RESULTS names another folder, so that two runs can go side by side.
+  outputDir: path.resolve(
+    ROOT,
+    process.env.KELO_E2E_RESULTS ?? path.join('build', 'e2e-results'),
+  ),
   globalSetup: require.resolve('./support/globalSetup'),
   timeout: 30_000,
   retries: 0,

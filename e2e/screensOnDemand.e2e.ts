@@ -6,8 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ChunkReportEntry } from '../scripts/vite/chunkReport';
 import { expect, test } from './support/fixtures';
-
-const BUILD = path.resolve(__dirname, '..', 'build', 'e2e-web');
+import { OUT_DIR as BUILD } from './support/webApp';
 
 /** The modules of the scripts the app's page loads before anything on demand. */
 function firstScriptModules(): string[] {

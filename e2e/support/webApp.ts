@@ -5,7 +5,11 @@ import path from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const OUT_DIR = path.join(ROOT, 'build', 'e2e-web');
+/** Where the build goes: KELO_E2E_BUILD names another folder, so that two runs can go side by side. */
+export const OUT_DIR = path.resolve(
+  ROOT,
+  process.env.KELO_E2E_BUILD ?? path.join('build', 'e2e-web'),
+);
 
 export interface ServedApp {
   url: string;
