@@ -12,7 +12,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { siteSettings } from '../../conf/site/currentSite';
 import { homeRoutes } from '../../local-shop/routes/home';
@@ -78,25 +83,37 @@ AppRegistry.runApplication('Minimal', {
 
 /**
  * Notes, at the first animation frame after it appears, the time since navigation start of a
- * selected tab on a page that names the home route.
+ * selected tab on a page that names the home route. The probe must not slow the page it measures:
+ * it never forces a layout (a resize observer tells when the tab gets a box, in the page's own
+ * layout pass) and reads the page's text only once a laid-out tab is there.
  */
 const DRAWN_PROBE = `(() => {
-  // Drawn for the shopper: the focused tab laid out (not inside the frame built hidden at start).
-  const drawn = () => {
-    const tab = document.querySelector('[role="tab"][aria-selected="true"]');
-    return (
-      tab !== null &&
-      tab.getClientRects().length > 0 &&
-      (document.body?.textContent ?? '').includes('HomeRoute')
-    );
+  const watched = new WeakSet();
+  const done = () => {
+    mutations.disconnect();
+    sizes.disconnect();
+    requestAnimationFrame(() => {
+      window.__keloBenchReportDrawn(String(performance.now()));
+    });
   };
-  const observer = new MutationObserver(() => {
-    if (drawn()) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__keloBenchDrawn = performance.now(); });
+  // Drawn for the shopper: the focused tab laid out (not inside the frame built hidden at start).
+  const namesHome = () => (document.body?.textContent ?? '').includes('HomeRoute');
+  let laidOut = false;
+  const sizes = new ResizeObserver(entries => {
+    if (entries.some(entry => entry.contentRect.width > 0 || entry.contentRect.height > 0)) {
+      laidOut = true;
+      if (namesHome()) done();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const mutations = new MutationObserver(() => {
+    const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+    if (tab !== null && !watched.has(tab)) {
+      watched.add(tab);
+      sizes.observe(tab);
+    }
+    if (laidOut && namesHome()) done();
+  });
+  mutations.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
 interface Served {
@@ -165,6 +182,30 @@ interface Run {
   scriptGzipBytes: number[];
 }
 
+/** The name under which the page reports its drawing to the bench (a protocol binding). */
+const DRAWN_BINDING = '__keloBenchReportDrawn';
+
+/**
+ * The time the probe reports through a protocol binding: nothing is evaluated in the page while it
+ * starts (an evaluation, or Playwright's own page helpers, would be work of their own landing in
+ * the middle of the page's).
+ */
+async function drawnTime(session: CDPSession, url: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(
+      () =>
+        reject(new Error(`${url} was not drawn within ${DRAW_TIMEOUT_MS} ms`)),
+      DRAW_TIMEOUT_MS,
+    );
+    session.on('Runtime.bindingCalled', event => {
+      if (event.name === DRAWN_BINDING) {
+        clearTimeout(timer);
+        resolve(Number(event.payload));
+      }
+    });
+  });
+}
+
 async function loadOnce(
   browser: Browser,
   url: string,
@@ -201,13 +242,11 @@ async function loadOnce(
     await session.send('Emulation.setCPUThrottlingRate', {
       rate: CPU_SLOWDOWN,
     });
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as { __keloBenchDrawn?: number }).__keloBenchDrawn,
-      undefined,
-      { timeout: DRAW_TIMEOUT_MS, polling: 50 },
-    );
-    const ms = (await handle.jsonValue()) as number;
+    await session.send('Runtime.enable');
+    await session.send('Runtime.addBinding', { name: DRAWN_BINDING });
+    const drawn = drawnTime(session, url);
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await drawn;
     return { ms, scriptGzipBytes: await Promise.all(scripts) };
   } finally {
     await context.close();
