@@ -7,7 +7,7 @@
  * the home reply, an empty view while that reply is awaited (the launch splash still covers it),
  * then the main frame for the rest of the run.
  */
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import {
@@ -36,8 +36,14 @@ import type {
 import { synchronisePushStatus } from '../frame/push/synchronisePushStatus';
 import type { ServiceState } from '../frame/service/serviceReducer';
 import { AppShellEvents } from '../frame/shell/AppShellEvents';
-import { GuidePages } from '../frame/shell/GuidePages';
 import { MainFrame } from './MainFrame';
+
+/** The guide pages are shown once after installation: their code loads only for that run. */
+const GuidePages = React.lazy(() =>
+  import('../frame/shell/GuidePages').then(module => ({
+    default: module.GuidePages,
+  })),
+);
 import {
   guidePagesDue,
   readStoredVersion,
@@ -266,7 +272,12 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     }
     let front: React.ReactNode = null;
     if (firstDownLoad) {
-      front = <GuidePages onDone={this.onGuideDone} />;
+      // Until their code is there the front stays blank, over the frame still hidden behind it.
+      front = (
+        <Suspense fallback={null}>
+          <GuidePages onDone={this.onGuideDone} />
+        </Suspense>
+      );
     } else if (this.drawsWelcomeBanner()) {
       front = this.renderWelcomeBanner();
     }

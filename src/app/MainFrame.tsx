@@ -6,7 +6,7 @@
  * (the upgrade answer, the not-logged-in flag, the navigation state), so the shell must hand it
  * lasting values; the navigator under it redraws only for a new navigation state.
  */
-import React, { useCallback, useRef } from 'react';
+import React, { Suspense, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NormalModal } from '../nativeapp/components/NormalModal';
 import { NavigationContainer } from '../navigation/NavigationContainer';
@@ -16,12 +16,19 @@ import { useRootNavigation } from '../navigation/useRootNavigation';
 import { CustomerNotLoginListener } from '../frame/service/CustomerNotLoginListener';
 import type { ServiceState } from '../frame/service/serviceReducer';
 import type { AppDispatch } from '../frame/store/storeTypes';
-import { UpgradeDialog } from '../frame/upgrade/UpgradeDialog';
+import { upgradeLayerStyles } from '../frame/upgrade/upgradeLayer';
 import {
   upgradeAvailable,
   type UpgradeState,
 } from '../frame/upgrade/upgradeReducer';
 import { util } from '../frame/utils/util';
+
+/** The upgrade prompt is seldom shown: its code loads when a newer version is offered. */
+const UpgradeDialog = React.lazy(() =>
+  import('../frame/upgrade/UpgradeDialog').then(module => ({
+    default: module.UpgradeDialog,
+  })),
+);
 
 /** Answers for the modal host until it is drawn: nothing is shown. */
 const noModal: ModalHost = {
@@ -57,7 +64,17 @@ export const MainFrame = React.memo(function MainFrameView({
     <View style={styles.frame} testID="main-frame">
       <View style={[styles.content, util.isIphoneX ? styles.notched : null]}>
         {info && upgradeAvailable(upgradeState) ? (
-          <UpgradeDialog needUpgrade={info.NeedUpgrade === true} data={info} />
+          // While the prompt's code loads, its dimmed layer already keeps the frame out of reach.
+          <Suspense
+            fallback={
+              <View style={upgradeLayerStyles.layer} accessibilityViewIsModal />
+            }
+          >
+            <UpgradeDialog
+              needUpgrade={info.NeedUpgrade === true}
+              data={info}
+            />
+          </Suspense>
         ) : null}
         <NavigationContainer
           navigation={navigation}

@@ -13,6 +13,7 @@ import { colors, theme } from '../../nativeapp/components/theme';
 import { AppRouter } from '../../navigation/links/AppRouter';
 import { translateOnHeight, translateOnWidth } from '../utils/layout';
 import { UpgradeFeatureRow } from './UpgradeFeatureRow';
+import { upgradeLayerStyles } from './upgradeLayer';
 import type { UIAppUpgradeInfo } from './upgradeRecords';
 
 export interface UpgradeDialogProps {
@@ -50,7 +51,11 @@ export function UpgradeDialog({
   const rows = Array.isArray(data.FunctionList) ? data.FunctionList : [];
   const upgradeGap = needUpgrade ? 0 : T(6);
   return (
-    <View style={styles.layer} testID="upgrade-layer" accessibilityViewIsModal>
+    <View
+      style={upgradeLayerStyles.layer}
+      testID="upgrade-layer"
+      accessibilityViewIsModal
+    >
       <View style={{ width: T(300) }}>
         <View
           style={[
@@ -127,18 +132,6 @@ export function UpgradeDialog({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2000,
-    elevation: 2000,
-  },
   head: {
     backgroundColor: colors.btn_primo,
     alignItems: 'center',
