@@ -24,6 +24,9 @@ const extensions = [
   '.json',
 ];
 
+/** Where the built-in pictures live in the source tree. */
+const PICTURE_FOLDER = 'public/assets/images/';
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   // Pictures are imported by the modules that use them; nothing is copied as it is.
@@ -94,17 +97,30 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // Every picture stays a file of its own: hundreds of icons inlined would swell the script.
     assetsInlineLimit: 0,
-    // The browser tests' build also holds the UI kit page; the app's own build never does.
-    ...(process.env.KELO_E2E === '1'
-      ? {
-          rolldownOptions: {
+    rolldownOptions: {
+      // The browser tests' build also holds the UI kit page; the app's own build never does.
+      ...(process.env.KELO_E2E === '1'
+        ? {
             input: {
               main: path.join(root, 'web/index.html'),
               kit: path.join(root, 'web/kit.html'),
             },
-          },
-        }
-      : {}),
+          }
+        : {}),
+      output: {
+        // A built-in picture keeps its folder and name, as in the phones' bundles: the first script
+        // holds the address of every one of them, and hundreds of content hashes (which gzip cannot
+        // shrink) cost more there than the pictures' cache-busting is worth; they change only with
+        // a release of the app.
+        assetFileNames: asset => {
+          const source = asset.originalFileNames[0] ?? '';
+          const at = source.lastIndexOf(PICTURE_FOLDER);
+          return at >= 0
+            ? source.slice(at + 'public/'.length)
+            : 'assets/[name]-[hash][extname]';
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
