@@ -6,6 +6,7 @@ import { installPlatformFakes } from '../src/platform/testing/platformFakes';
 import type { Figure } from './bench/measure';
 import { navigation } from './bench/navigation';
 import { restGet } from './bench/restGet';
+import { sectionWindow } from './bench/sectionWindow';
 import { startup } from './bench/startup';
 import { storeDispatch } from './bench/storeDispatch';
 
@@ -13,6 +14,7 @@ const benchmarks: (() => Figure[] | Promise<Figure[]>)[] = [
   storeDispatch,
   restGet,
   navigation,
+  sectionWindow,
   startup,
 ];
 

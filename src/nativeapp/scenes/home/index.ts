@@ -9,3 +9,9 @@ export {
   welcomeBannerOf,
   welcomeTimeOf,
 } from './WelcomeBannerView';
+export {
+  useSectionWindow,
+  type MeasurableCell,
+  type SectionWindow,
+  type SectionWindowOptions,
+} from './useSectionWindow';
