@@ -58,7 +58,7 @@ function wrap(index: number, count: number): number {
   return ((index % count) + count) % count;
 }
 
-export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
+export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
   {
     children,
     height,
