@@ -12,7 +12,7 @@ const PHONE = '%E6%89%8B%E6%9C%BA';
 
 function owner() {
   const calls: string[] = [];
-  const navigate = jest.fn((routeName: string) => {
+  const navigate = jest.fn((routeName: string, _params?: unknown) => {
     calls.push(`navigate ${routeName}`);
   });
   return {
@@ -124,6 +124,7 @@ describe('a banner tap opens', () => {
   test.each([
     [
       'a script link that names a web address',
+      // eslint-disable-next-line no-script-url -- the link a page must never open
       'javascript:alert(1)//https://x.example',
     ],
     ['an app link', 'kelo://nothing'],
