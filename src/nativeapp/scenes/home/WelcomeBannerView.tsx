@@ -12,7 +12,7 @@ import {
   type BannerActionSender,
   type BannerViewProps,
 } from '../../components/BannerView';
-import { IMAGETYPE, imageHelper } from '../../components/imageHelper';
+import { bannerImageUrl } from './banners/bannerImageUrl';
 import { colors } from '../../components/theme';
 import type { BannerInfo } from './merchandisingRecords';
 
@@ -48,17 +48,7 @@ function startWelcomeTimer(time: number, end: () => void): void {
 }
 
 /** The banner picture's address; none without a `BannerImage`. */
-export function welcomeImageUrl(banner: BannerInfo | null | undefined): string {
-  const image = banner?.BannerImage;
-  if (!image) {
-    return '';
-  }
-  return imageHelper(IMAGETYPE.BANNER)
-    .createOptions(image.Domain, image.ImageName, {
-      hasWaterMark: image.HasWaterMark === true,
-    })
-    .buildImageUrl();
-}
+export const welcomeImageUrl = bannerImageUrl;
 
 export function WelcomeBannerView(
   props: WelcomeBannerViewProps,
