@@ -4,7 +4,7 @@
  * one. A tap runs the banner routing of carousel slides, with the carousel's click.
  */
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type {
   CatalystEvents,
   CatalystValues,
@@ -99,7 +99,7 @@ export function HeroBannerCarousel(
     <Swiper
       width={width}
       height={HERO_BANNER_HEIGHT}
-      style={{ backgroundColor: '#ffffff' }}
+      style={styles.carousel}
       loop
       autoplay={heroBanner.length > 1}
       autoplayTimeout={TURN_SECONDS}
@@ -123,3 +123,7 @@ export function HeroBannerCarousel(
     </Swiper>
   );
 }
+
+const styles = StyleSheet.create({
+  carousel: { backgroundColor: '#ffffff' },
+});
