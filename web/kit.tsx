@@ -95,7 +95,7 @@ function KitPage(): React.JSX.Element {
         <KitFormsSection note={note} modal={modal} />
         <View accessibilityLabel="kit log" accessibilityRole="list">
           {log.map((line, index) => (
-            <Text key={index} style={styles.logLine}>
+            <Text key={index} role="listitem" style={styles.logLine}>
               {line}
             </Text>
           ))}

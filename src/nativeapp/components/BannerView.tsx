@@ -5,7 +5,7 @@
  * bridge only for the shop's own https pages). It can also draw a styled banner, with a title, a
  * display text and an action label over a background picture, and a notch on its lower edge.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import {
   Image,
   ImageBackground,
@@ -41,7 +41,7 @@ import {
   type NavigationParams,
 } from '../../navigation/router/navigationTypes';
 import { BannerPlacement } from './BannerPlacement';
-import { ImageAssets } from './ImageAssets';
+import { LazyImage } from './LazyImage';
 import { colors } from './theme';
 
 /** The `StyleSettings` record of a banner in the replies; every field may be missing. */
@@ -395,40 +395,6 @@ function Notch({ left }: { left: number }): React.JSX.Element {
   );
 }
 
-/**
- * A picture that shows the `LazyLoad` placeholder until it has loaded. The scroll host's name is
- * kept for the lazy-loading scroll views, which decide when a picture is in view.
- */
-function LazyBannerPicture({
-  uri,
-  style,
-}: {
-  uri: string;
-  style: ImageStyle;
-  host: string;
-}): React.JSX.Element {
-  const [loaded, setLoaded] = useState(false);
-  const { resizeMode: _resizeMode, ...box } = style;
-  return (
-    <View style={box}>
-      {loaded ? null : (
-        <Image
-          source={ImageAssets.LazyLoad.Middle}
-          resizeMode="contain"
-          style={StyleSheet.absoluteFill}
-        />
-      )}
-      {uri !== '' ? (
-        <Image
-          source={{ uri }}
-          style={[StyleSheet.absoluteFill, { resizeMode: style.resizeMode }]}
-          onLoad={() => setLoaded(true)}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 function PlainPicture({
   uri,
   style,
@@ -526,7 +492,7 @@ export function BannerView(props: BannerViewProps): React.JSX.Element {
           <PlainPicture uri={shown} style={pictureStyle} />
         </View>
       ) : (
-        <LazyBannerPicture uri={shown} style={pictureStyle} host={host} />
+        <LazyImage uri={shown} style={pictureStyle} host={host} />
       )}
       {notch}
     </TouchableOpacity>

@@ -2,13 +2,9 @@
  * The records the shop's merchandising replies describe a page with: sections (`SubStore`) and
  * banners (`BannerInfo`). Wire names; every field may be absent.
  */
+import type { ImageInfo, ItemSummary } from '../../components/ItemSummary';
 
-/** A picture on the image CDN: the CDN base and the picture's name there. */
-export interface ImageInfo {
-  Domain?: string;
-  ImageName?: string;
-  HasWaterMark?: boolean;
-}
+export type { ImageInfo };
 
 /** The look of a styled lead banner; colours are texts, with or without a leading "#". */
 export interface StyleSettings {
@@ -32,29 +28,8 @@ export interface BannerInfo {
   StyleSettings?: StyleSettings;
 }
 
-/** An entry of a section's item list, as an item cell draws it. */
-export interface SectionItem {
-  ItemNumber?: string;
-  Image?: ImageInfo;
-  Brand?: {
-    BrandId?: number | string;
-    BrandLogo?: { Domain?: string };
-    ShowBrandLogo?: boolean;
-  };
-  IsSoldOut?: boolean;
-  PromotionText?: string;
-  Tags?: string;
-  Description?: string;
-  MapPriceText?: string;
-  FinalPrice?: string;
-  PriceWas?: string | number;
-  PriceSaveText?: string;
-  PromoCustomTag?: string[];
-  Rating?: number;
-  HumanRating?: number;
-  /** Client field of recommendation sections. */
-  indexForTracking?: number;
-}
+/** An entry of a section's item list: the record an item cell draws. */
+export type SectionItem = ItemSummary;
 
 /** One section of a merchandising page. */
 export interface SubStore {

@@ -1,0 +1,111 @@
+/**
+ * `LazyLoadScrollView`: a scroll view under whose `name` lazy pictures register (`LazyImage`
+ * with that `host`). It keeps the pictures' host up to date with its size, its offset and the
+ * changes of its content, and is otherwise the platform's scroll view: every other property goes
+ * to it and a ref reaches it itself (`scrollTo`, `scrollToEnd`, `getScrollResponder`, and the view
+ * to measure children against).
+ */
+import React, {
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ScrollView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import {
+  LazyLoadHost,
+  LazyLoadHostsContext,
+  type LazyLoadHosts,
+} from './lazyLoadHost';
+
+export interface LazyLoadScrollViewProps extends ScrollViewProps {
+  /** The host name lazy pictures inside give as their `host`; empty hosts none. */
+  name?: string;
+  ref?: React.Ref<ScrollView>;
+}
+
+/** The scrolled content, which pictures are measured against; the view itself where there is none. */
+function contentOf(view: ScrollView | null): unknown {
+  const inner = (
+    view as { getInnerViewRef?: () => unknown } | null
+  )?.getInnerViewRef?.();
+  return inner ?? view;
+}
+
+function setRef<T>(ref: React.Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') {
+    ref(value);
+  } else if (ref) {
+    (ref as React.RefObject<T | null>).current = value;
+  }
+}
+
+export function LazyLoadScrollView({
+  name = '',
+  ref,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  children,
+  ...rest
+}: LazyLoadScrollViewProps): React.JSX.Element {
+  const view = useRef<ScrollView | null>(null);
+  const [host] = useState(
+    () => new LazyLoadHost(() => contentOf(view.current)),
+  );
+  const around = useContext(LazyLoadHostsContext);
+  const hosts = useMemo<LazyLoadHosts>(
+    () =>
+      name === ''
+        ? around
+        : Object.freeze(
+            Object.assign(Object.create(null), around, { [name]: host }),
+          ),
+    [around, name, host],
+  );
+
+  const attach = useCallback(
+    (node: ScrollView | null) => {
+      view.current = node;
+      setRef(ref, node);
+    },
+    [ref],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    host.scrolled(contentOffset, layoutMeasurement);
+    onScroll?.(event);
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    host.laidOut(event.nativeEvent.layout);
+    onLayout?.(event);
+  };
+  const handleContentSizeChange = (width: number, height: number) => {
+    host.contentChanged();
+    onContentSizeChange?.(width, height);
+  };
+
+  return (
+    <LazyLoadHostsContext.Provider value={hosts}>
+      <ScrollView
+        ref={attach}
+        {...rest}
+        onScroll={handleScroll}
+        onLayout={handleLayout}
+        onContentSizeChange={handleContentSizeChange}
+      >
+        {children}
+      </ScrollView>
+    </LazyLoadHostsContext.Provider>
+  );
+}
+
+export default LazyLoadScrollView;
