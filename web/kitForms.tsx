@@ -1,12 +1,174 @@
 /**
- * The UI kit page's section of forms (see web/kit.tsx): drawn below the page's other parts, with
- * what it reports written to the page's log.
+ * The UI kit page's section of forms (see web/kit.tsx): a small sign-up form of the form kit, a
+ * button that shows the list chooser through the page's modal host, and a drop-down option list
+ * with a group, each writing what it reports to the page's log.
  */
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../src/nativeapp/components/Button';
+import { FilterOptionList } from '../src/nativeapp/components/FilterOptionList';
+import {
+  PlinthForm,
+  type FieldValidation,
+  type SubmitHandler,
+} from '../src/nativeapp/components/form';
+import { SelectPicker } from '../src/nativeapp/components/pickers';
+import { colors } from '../src/nativeapp/components/theme';
 import type { KitSectionProps } from './kitSection';
 
-export function KitFormsSection(
-  _props: KitSectionProps,
-): React.JSX.Element | null {
-  return null;
+const FORM_NAME = 'kitSignup';
+
+const validators: Record<string, FieldValidation> = {
+  fullName: {
+    title: '姓名',
+    validate: [
+      {
+        validator: 'isLength',
+        arguments: [1, 23],
+        message: '{TITLE}应为{ARGS[0]}到{ARGS[1]}个字符',
+      },
+    ],
+  },
+  emailAddress: {
+    title: '邮箱',
+    validate: [
+      {
+        validator: 'isLength',
+        arguments: [6, 255],
+        message: '{TITLE}长度应在{ARGS[0]}到{ARGS[1]}之间',
+      },
+      { validator: 'isEmail', message: '{TITLE}不是有效的邮箱地址' },
+    ],
+  },
+};
+
+const returnReasons = [
+  { key: 'quality', value: '质量问题' },
+  { key: 'wrong', value: '发错货' },
+  { key: 'mind', value: '不想要了' },
+];
+
+const themes = [
+  { Name: '商品咨询', NValue: 'product' },
+  {
+    Name: '订单问题',
+    NValue: 'order',
+    childOptions: [
+      { Name: '发货慢', NValue: 'late' },
+      { Name: '缺件', NValue: 'missing' },
+    ],
+  },
+];
+
+export function KitFormsSection({
+  note,
+  modal,
+}: KitSectionProps): React.JSX.Element {
+  const [agreed, setAgreed] = useState(false);
+  const [theme, setTheme] = useState<string[]>([]);
+
+  const onSubmit: SubmitHandler = (isValid, values) =>
+    note(
+      isValid
+        ? `提交成功 ${['fullName', 'emailAddress', 'agree', 'source']
+            .map(field => `${field}=${String(values[field])}`)
+            .join(' ')}`
+        : '提交失败',
+    );
+
+  const showReasons = () =>
+    modal.current?.show(
+      SelectPicker,
+      {
+        datasource: returnReasons,
+        title: '退货原因',
+        onSelected: (key, value) => {
+          note(`selected ${key} ${value}`);
+          modal.current?.close();
+        },
+        onCancel: () => modal.current?.close(),
+      },
+      { fullScreen: true },
+    );
+
+  return (
+    <View style={styles.section}>
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        表单
+      </Text>
+      <PlinthForm
+        formName={FORM_NAME}
+        validators={validators}
+        scrollEnabled={false}
+        style={styles.form}
+      >
+        <PlinthForm.TextInputWidget
+          name="fullName"
+          title="姓名"
+          placeholder="请输入姓名"
+        />
+        <PlinthForm.TextInputWidget
+          name="emailAddress"
+          title="邮箱"
+          placeholder="请输入邮箱"
+          keyboardType="email-address"
+        />
+        <PlinthForm.CheckBoxWidget
+          name="agree"
+          title="同意用户协议"
+          value={agreed}
+          onChange={setAgreed}
+        />
+        <PlinthForm.HiddenWidget name="source" value="kit" />
+        <PlinthForm.ErrorsWidget />
+        <PlinthForm.SubmitWidget
+          title="提交"
+          style={styles.submit}
+          onSubmit={onSubmit}
+        />
+      </PlinthForm>
+      <View style={styles.buttons}>
+        <Button title="选择退货原因" onPress={showReasons} />
+      </View>
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        筛选
+      </Text>
+      <FilterOptionList
+        styles={styles.options}
+        content={themes}
+        parentName="消息主题"
+        parentNValue="theme"
+        id={theme}
+        isSingleRadio
+        needBtn
+        height={themes.length}
+        choose={(key, name) => {
+          setTheme([key]);
+          note(`choose ${key} ${name}`);
+        }}
+        btnReset={() => setTheme([])}
+        btnConfirm={() => note(`filter confirm ${theme.join(',')}`)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { paddingBottom: 16 },
+  heading: {
+    padding: 16,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.text_primo,
+  },
+  form: { backgroundColor: colors.bg_dark },
+  // The button fills its parent's height by default; in this column it keeps its own.
+  submit: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    marginHorizontal: 16,
+    marginTop: 10,
+  },
+  buttons: { flexDirection: 'row', padding: 16 },
+  options: { backgroundColor: colors.white },
+});

@@ -16,6 +16,8 @@ export const THEME_CONTRAST_PAIRS: readonly {
 }[] = [
   // The SECONDARY button: white text on btn_sub (3.3:1).
   { text: colors.white, background: colors.btn_sub },
+  // The form kit's error list: its fixed red on the form's bg_dark (3.6:1).
+  { text: '#ff0000', background: colors.bg_dark },
 ];
 
 interface ContrastData {

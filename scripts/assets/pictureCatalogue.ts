@@ -321,6 +321,23 @@ iconFolder('Icon/64px', 64, [
   },
 ]);
 
+// The check box's own two boxes, ticked and empty.
+iconFolder('CheckBox', 24, [
+  {
+    file: 'ic_check_box',
+    name: 'square-check',
+    color: C.primo,
+    style: FILLED,
+    glyph: 0.9,
+  },
+  {
+    file: 'ic_check_box_outline_blank',
+    name: 'square',
+    color: C.textSub,
+    glyph: 0.9,
+  },
+]);
+
 // Tab bar: grey when the tab is not chosen, the brand colour (filled where the set has it) when it is.
 for (const [file, name, filledOn] of [
   ['Home', 'home', true],

@@ -35,8 +35,8 @@ const LICENSE_FILES: Array<[string, string]> = [
 const LICENSE_README = `Third-party artwork in the built-in pictures
 
 - Tabler Icons (MIT, tabler-icons.txt): the glyphs of Icon/, FooterbarIcon/, EmptyStates/, Order/,
-  Upgrade/, Categories_List/, Others/, Bank/, Banner/, GiftCard/, LazyLoad/, the stars of Pips/
-  and the loading pictures.
+  Upgrade/, Categories_List/, Others/, Bank/, Banner/, GiftCard/, LazyLoad/, CheckBox/, the stars
+  of Pips/ and the loading pictures.
 - flag-icons (MIT, flag-icons.txt): the flags of Country/ and CountryFlag/.
 - Inter (SIL Open Font License 1.1, inter-font.txt): the lettering of Bank/, GiftCard/, Banner/,
   BankCards/ and Others/New.png.

@@ -44,6 +44,8 @@ import guideBanner1 from '../../../../public/assets/images/Banner/170920_welcome
 import guideBanner2 from '../../../../public/assets/images/Banner/170920_welcome_page_02.jpg';
 import guideBanner3 from '../../../../public/assets/images/Banner/170920_welcome_page_03.jpg';
 import guideBanner4 from '../../../../public/assets/images/Banner/170920_welcome_page_04.jpg';
+import ic_check_box from '../../../../public/assets/images/CheckBox/ic_check_box.png';
+import ic_check_box_outline_blank from '../../../../public/assets/images/CheckBox/ic_check_box_outline_blank.png';
 
 import { bankPictures } from './bankPictures';
 import { countryFlagPictures } from './countryFlagPictures';
@@ -130,6 +132,11 @@ export const ImageAssets = freezeRecord({
     Verification: orderVerification,
     Voided: orderVoided,
     PaymentSuccess: orderPaymentSuccess,
+  }),
+  // The stand-alone check box's own boxes, ticked and empty.
+  CheckBox: pictureGroup({
+    ic_check_box,
+    ic_check_box_outline_blank,
   }),
   Guide: pictureGroup({
     Banner1: guideBanner1,
