@@ -15,3 +15,11 @@ export {
   type SectionWindow,
   type SectionWindowOptions,
 } from './useSectionWindow';
+export { templates } from './templates/templates';
+export type { PageInputs } from './templates/pageInputs';
+export {
+  ViewMoreButton,
+  type ViewMoreButtonProps,
+} from './templates/ViewMoreButton';
+export { HeroBannerCarousel } from './banners/HeroBannerCarousel';
+export { bannerImageUrl } from './banners/bannerImageUrl';

@@ -10,7 +10,10 @@ import type { RequestRecord } from '../../../../frame/actions/actionTypes';
 import type { EventStoreReply, EventStoreRequest } from '../eventRecords';
 import { GlobalUIService } from '../GlobalUIService';
 import { isRecord } from '../isRecord';
-import { LatestRequests, type Superseded } from './LatestRequests';
+import {
+  LatestRequests,
+  type Superseded,
+} from '../../../../frame/actions/LatestRequests';
 
 export interface EventStoreResult {
   storeId: number | string;

@@ -18,7 +18,10 @@ import type { BannerInfo } from '../merchandisingRecords';
 import { isRecord } from '../isRecord';
 import { SubscribeService } from '../SubscribeService';
 import { readHomeBannerList } from './readHomeBannerList';
-import { LatestRequests, type Superseded } from './LatestRequests';
+import {
+  LatestRequests,
+  type Superseded,
+} from '../../../../frame/actions/LatestRequests';
 import { decidePopupBanner } from './decidePopupBanner';
 
 /** The launch splash screen goes at the latest this long after a home request starts. */

@@ -22,7 +22,10 @@ import {
   getHomeEventApi,
   type EventStoreResult,
 } from '../actions/eventActions';
-import { isSuperseded, type Superseded } from '../actions/LatestRequests';
+import {
+  isSuperseded,
+  type Superseded,
+} from '../../../../frame/actions/LatestRequests';
 import type { EventStoreReply, EventStoreRequest } from '../eventRecords';
 import { isRecord } from '../isRecord';
 

@@ -23,7 +23,10 @@ import {
   type WelcomeBannerResult,
 } from '../actions/homeActions';
 import type { HomeBannerConfig } from '../actions/readHomeBannerList';
-import { isSuperseded, type Superseded } from '../actions/LatestRequests';
+import {
+  isSuperseded,
+  type Superseded,
+} from '../../../../frame/actions/LatestRequests';
 import type {
   FlashVane,
   FlashVaneEntry,
