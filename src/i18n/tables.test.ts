@@ -69,10 +69,10 @@ const FAMILIES: [string, Record<string, number>][] = [
     {
       'error.netError': 2,
       'error.noResult': 2,
-      view: 6,
+      view: 9,
       'view.item': 1,
       search: 5,
-      button: 5,
+      button: 6,
     },
   ],
   ['RecentlyView', { header: 3, 'error.noResult': 2, button: 1 }],
@@ -133,9 +133,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 663 texts and zh 660', () => {
-    expect(texts(en).size).toBe(663);
-    expect(texts(zh).size).toBe(660);
+  test('en holds 667 texts and zh 664', () => {
+    expect(texts(en).size).toBe(667);
+    expect(texts(zh).size).toBe(664);
   });
 
   test.each([

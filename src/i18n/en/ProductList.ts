@@ -19,6 +19,9 @@ export const ProductList: TextTable = {
     custom: '自定义',
     minimumPrice: '最低价格',
     maximumPrice: '最高价格',
+    selected: '已选 ',
+    remove: '移除 {{condition}}',
+    pips: '{{count}} 星',
     item: {
       soldOut: '已售完',
     },
@@ -36,6 +39,7 @@ export const ProductList: TextTable = {
     confirm: '确定',
     cancel: '取消',
     ack: '确定',
+    close: '关闭',
   },
   header: {},
 };
