@@ -10,6 +10,7 @@ const transformed = [
   'redux-thunk',
   'react-native-screens',
   'react-native-pager-view',
+  'react-native-svg',
 ];
 
 /** @type {import('jest').Config} */

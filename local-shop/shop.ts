@@ -32,6 +32,9 @@ import {
 import { accountRoutes } from './routes/account';
 import { homeRoutes, servePictures } from './routes/home';
 import { cartRoutes } from './routes/cart';
+import { productRoutes } from './routes/product';
+import { productListRoutes } from './routes/productList';
+import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
 
 /** The port of `npm run shop` and `npm run web`, where the local site expects the services. */
@@ -135,7 +138,12 @@ export class Shop {
   constructor(private readonly options: ShopOptions) {
     this.app = Fastify({
       // Base URLs end in "/" and a few templates begin with one: both forms reach the route.
-      rewriteUrl: request => (request.url ?? '/').replace(/\/{2,}/g, '/'),
+      // The shop's web pages are told apart by their host (see ./pages).
+      rewriteUrl: request =>
+        pagePath(
+          request.headers.host,
+          (request.url ?? '/').replace(/\/{2,}/g, '/'),
+        ),
     });
     this.app.register(cors, {
       origin: true,
@@ -174,11 +182,14 @@ export class Shop {
     this.registerControl();
     serveUpgradeControl(this.app, this.upgrade);
     servePictures(this.app);
+    servePages(this.app);
     this.registerRoutes([
       ...frameRoutes(this.upgrade),
       ...accountRoutes,
       ...homeRoutes,
       ...cartRoutes,
+      ...productRoutes,
+      ...productListRoutes,
       ...(options.routes ?? []),
     ]);
   }

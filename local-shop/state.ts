@@ -17,9 +17,14 @@ export interface Customer {
   Email: string;
 }
 
+/** The cookie of the app's visitor record, which tells guests apart. */
+export const VISITOR_COOKIE = 'PEXT';
+
 export class ShopState {
   readonly customers: Customer[] = customers.map(customer => ({ ...customer }));
   private readonly sessions = new Map<string, Customer>();
+  /** What each visitor has added to the cart: item number to quantity, by visitor. */
+  private readonly carts = new Map<string, Map<string, number>>();
 
   /** A new session for the customer; its access token goes into the login cookie. */
   signIn(customer: Customer): string {
@@ -50,9 +55,35 @@ export class ShopState {
     }
   }
 
-  /** Every visitor is signed out. */
+  /** Whose cart a request is: the signed-in customer's, else the visitor's (by the visitor cookie). */
+  cartOwner(cookies: Map<string, string>): string {
+    const customer = this.customerOf(cookies);
+    return customer
+      ? `customer:${customer.CustomerNumber}`
+      : `visitor:${cookies.get(VISITOR_COOKIE) ?? ''}`;
+  }
+
+  /** Adds to the owner's cart; yields the owner's new count of added pieces. */
+  addToCart(owner: string, itemNumber: string, qty: number): number {
+    const cart = this.carts.get(owner) ?? new Map<string, number>();
+    cart.set(itemNumber, (cart.get(itemNumber) ?? 0) + qty);
+    this.carts.set(owner, cart);
+    return this.addedCount(owner);
+  }
+
+  /** The pieces the owner has added. */
+  addedCount(owner: string): number {
+    let count = 0;
+    for (const qty of this.carts.get(owner)?.values() ?? []) {
+      count += qty;
+    }
+    return count;
+  }
+
+  /** Every visitor is signed out and every cart forgets what was added. */
   reset(): void {
     this.sessions.clear();
+    this.carts.clear();
   }
 }
 

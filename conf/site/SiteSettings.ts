@@ -39,6 +39,8 @@ export interface SiteSettings {
   /** Base address of product pictures, ending in "/". */
   readonly productImageHost: string;
   readonly wechatAppId: string;
+  /** The page Weibo's open platform sends a sign-in or share back to when the app names none. */
+  readonly weiboRedirectUri: string;
   readonly customerService: {
     readonly phone: string;
     readonly email: string;

@@ -36,6 +36,8 @@ const PRODUCTION_VARIABLES = {
     'two pairs "mainland=overseas" of image-CDN hosts, separated by commas',
   KELO_PRODUCT_IMAGE_HOST: 'base address of product pictures, ending in "/"',
   KELO_WECHAT_APP_ID: 'WeChat application identifier',
+  KELO_WEIBO_REDIRECT_URI:
+    "https address of Weibo's default sign-in and share redirect page",
   KELO_CS_PHONE: 'customer-service phone number',
   KELO_CS_EMAIL: 'customer-service e-mail address',
 };
@@ -71,6 +73,12 @@ function productionSettings(env) {
   const folder = name => {
     if (!/^https:\/\/.+\/$/.test(env[name])) {
       problems.push(`${name} must be an https address ending in "/"`);
+    }
+    return env[name];
+  };
+  const address = name => {
+    if (!/^https:\/\/[^/\s]+\/\S*$/.test(env[name])) {
+      problems.push(`${name} must be an https address`);
     }
     return env[name];
   };
@@ -110,6 +118,7 @@ function productionSettings(env) {
     imageHostSwaps: swaps,
     productImageHost: folder('KELO_PRODUCT_IMAGE_HOST'),
     wechatAppId: env.KELO_WECHAT_APP_ID,
+    weiboRedirectUri: address('KELO_WEIBO_REDIRECT_URI'),
     customerService: { phone: env.KELO_CS_PHONE, email: env.KELO_CS_EMAIL },
   };
   if (problems.length > 0) {

@@ -24,6 +24,7 @@ const complete: Record<string, string> = {
     'c1.example.cn=c1.example.test,c2.example.cn=c2.example.test',
   KELO_PRODUCT_IMAGE_HOST: 'https://img.example.test/',
   KELO_WECHAT_APP_ID: 'wx1234',
+  KELO_WEIBO_REDIRECT_URI: 'https://weibo.example.test/oauth2/default.html',
   KELO_CS_PHONE: '400-1234',
   KELO_CS_EMAIL: 'cs@example.test',
 };
@@ -62,7 +63,7 @@ test('every production setting is checked for, and the message names the missing
   expect(message).toMatch(/KELO_CS_EMAIL/);
   expect(message).not.toMatch(/KELO_WECHAT_APP_ID/);
   expect(fs.readdirSync(cacheDir)).toEqual([]);
-  expect(Object.keys(PRODUCTION_VARIABLES)).toHaveLength(16);
+  expect(Object.keys(PRODUCTION_VARIABLES)).toHaveLength(17);
 });
 
 test.each([
@@ -80,6 +81,11 @@ test.each([
     'a domain without its closing "/"',
     { KELO_DOMAIN_KB: 'https://kb.example.test' },
     /KELO_DOMAIN_KB/,
+  ],
+  [
+    'a Weibo redirect page that is not https',
+    { KELO_WEIBO_REDIRECT_URI: 'http://weibo.example.test/back' },
+    /KELO_WEIBO_REDIRECT_URI/,
   ],
   [
     'one image-host pair',

@@ -42,11 +42,15 @@ export const accountRoutes: ShopRoute[] = [
     key: 'getLoginInfo',
     method: 'GET',
     customer: true,
+    // With "OK" the login information carries no message list.
     handler: ({ customer }) => ({
-      ...envelope('OK'),
+      Result: 'OK',
+      MsgList: null,
       LoginName: customer!.LoginName,
+      ContactWith: customer!.ContactWith,
       HomePhone: customer!.HomePhone,
-      Email: customer!.Email,
+      EmailAddress: customer!.Email,
+      CustomerNumber: customer!.CustomerNumber,
     }),
   },
 ];

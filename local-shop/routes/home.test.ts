@@ -162,6 +162,12 @@ test('event stores page their sections and items; an unknown store is an empty r
   );
   expect([first.ItemList.length, first.HasNextPage]).toEqual([5, true]);
   expect([last.ItemList.length, last.HasNextPage]).toEqual([2, false]);
+  // Without a page size (or with 0) a store pages as the app's later pages do.
+  const items = await call(
+    '/www/api/globalui/eventsalestore/1002?PageIndex=1&PageSize=0',
+  );
+  const sections = await call('/www/api/globalui/eventsalestore/1001');
+  expect([items.ItemList.length, sections.SubStore.length]).toEqual([6, 5]);
   expect(
     await call('/www/api/globalui/eventsalestore/9999?PageIndex=1'),
   ).toBeNull();
@@ -192,6 +198,12 @@ test('welcome banner, item lookup and e-mail subscription', async () => {
   expect(await post({ EmailAddress: 'li.lei', Subscribe: true })).toEqual({
     Result: 'InvalidEmailAddress',
     MsgList: [{ Msg: '请输入正确的邮箱地址' }],
+  });
+  expect(
+    await post({ EmailAddress: 'subscribed@kelo.localhost', Subscribe: true }),
+  ).toEqual({
+    Result: 'EmailAlreadySubscribed',
+    MsgList: [{ Msg: '该邮箱已订阅' }],
   });
 });
 

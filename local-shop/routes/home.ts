@@ -38,7 +38,7 @@ function originOf(context: RouteContext): string {
  * A fresh copy of sample data as the services send it: the image domain filled in, and item lists
  * written as item numbers expanded to the items' records.
  */
-function served(value: unknown, images: string): Json {
+export function served(value: unknown, images: string): Json {
   if (Array.isArray(value)) {
     return value.map(entry => served(entry, images));
   }
@@ -61,8 +61,39 @@ function served(value: unknown, images: string): Json {
   return out;
 }
 
-const imagesOf = (context: RouteContext) =>
+export const imagesOf = (context: RouteContext) =>
   `${originOf(context)}${PICTURES_PATH}`;
+
+/** Written in the sample data where the shop's www pages go (see ../pages). */
+const WWW_PAGES_PLACEHOLDER = '@www/';
+
+/** The www pages' origin, on the port the request came to. */
+function wwwPagesOf(context: RouteContext): string {
+  const host = context.headers.host;
+  const port = typeof host === 'string' ? /:(\d+)$/.exec(host)?.[1] : undefined;
+  return `http://www.kelo.localhost${port ? `:${port}` : ''}/`;
+}
+
+/** The reply with every page placeholder turned into the address of the stand-in's page. */
+function withPageLinks(value: Json, www: string): Json {
+  if (typeof value === 'string') {
+    return value.startsWith(WWW_PAGES_PLACEHOLDER)
+      ? www + value.slice(WWW_PAGES_PLACEHOLDER.length)
+      : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(entry => withPageLinks(entry, www));
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      withPageLinks(field, www),
+    ]),
+  );
+}
 
 function positiveNumber(text: string | undefined, fallback: number): number {
   const value = Number.parseInt(text ?? '', 10);
@@ -124,18 +155,22 @@ function homePage(context: RouteContext) {
   const pageIndex = positiveNumber(context.query.PageIndex, 1);
   const pageSize = positiveNumber(context.query.PageSize, homeData.pageSize);
   const { page, hasNext } = pageOf(homeData.sections, pageIndex, pageSize);
-  return {
-    FlashVane: flashVane(images, Date.now()),
-    FlashVaneSeeMoreLink: homeData.FlashVaneSeeMoreLink,
-    StoreInfo: served(
-      { ...homeData.StoreInfo, SubStore: page, HasNextPage: hasNext },
-      images,
-    ),
-    TopNavigations: homeData.TopNavigations,
-    PromotedKeywords: homeData.PromotedKeywords,
-    TopViewSubcategory: homeData.TopViewSubcategory,
-    Welcome: served(welcome, images),
-  };
+  return withPageLinks(
+    {
+      FlashVane: flashVane(images, Date.now()),
+      FlashVaneSeeMoreLink: homeData.FlashVaneSeeMoreLink,
+      StoreInfo: served(
+        { ...homeData.StoreInfo, SubStore: page, HasNextPage: hasNext },
+        images,
+      ),
+      TopNavigations: homeData.TopNavigations,
+      PromotedKeywords: homeData.PromotedKeywords,
+      // Sample entries without a link leave it out: as JSON they are records all the same.
+      TopViewSubcategory: homeData.TopViewSubcategory as Json,
+      Welcome: served(welcome, images),
+    },
+    wwwPagesOf(context),
+  );
 }
 
 function flashEntries(context: RouteContext) {
@@ -180,6 +215,14 @@ interface SampleEventStore {
 
 const stores: Record<string, SampleEventStore> = eventStores;
 
+/**
+ * The shop's own page sizes of an event store, for a request that names none (or 0, as the app's
+ * first request of a home event tab does): the sizes of the app's later pages, so that page 2
+ * follows page 1 without overlap.
+ */
+const EVENT_ITEMS_PAGE = 6;
+const EVENT_SECTIONS_PAGE = 5;
+
 /** An event store page by page: its sections and its items each paged by the page size. */
 function eventStorePage(context: RouteContext) {
   const store = Object.prototype.hasOwnProperty.call(
@@ -192,9 +235,16 @@ function eventStorePage(context: RouteContext) {
     return null;
   }
   const pageIndex = positiveNumber(context.query.PageIndex, 1);
-  const pageSize = positiveNumber(context.query.PageSize, 10);
-  const sections = pageOf(store.SubStore, pageIndex, pageSize);
-  const storeItems = pageOf(store.ItemList, pageIndex, pageSize);
+  const sections = pageOf(
+    store.SubStore,
+    pageIndex,
+    positiveNumber(context.query.PageSize, EVENT_SECTIONS_PAGE),
+  );
+  const storeItems = pageOf(
+    store.ItemList,
+    pageIndex,
+    positiveNumber(context.query.PageSize, EVENT_ITEMS_PAGE),
+  );
   return served(
     {
       ...store,
@@ -207,6 +257,9 @@ function eventStorePage(context: RouteContext) {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** An address the shop already mails: a subscription of it is refused with the shop's message. */
+export const SUBSCRIBED_EMAIL = 'subscribed@kelo.localhost';
 
 interface SubscribeBody {
   EmailAddress?: unknown;
@@ -256,6 +309,12 @@ export const homeRoutes: ShopRoute[] = [
         !EMAIL.test(EmailAddress.trim())
       ) {
         return envelope('InvalidEmailAddress', '请输入正确的邮箱地址');
+      }
+      if (
+        Subscribe === true &&
+        EmailAddress.trim().toLowerCase() === SUBSCRIBED_EMAIL
+      ) {
+        return envelope('EmailAlreadySubscribed', '该邮箱已订阅');
       }
       return Subscribe === true
         ? envelope('OK', '订阅成功，优惠信息将发送到您的邮箱')

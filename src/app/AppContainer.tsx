@@ -11,7 +11,11 @@ import {
 } from '../frame/analytics/catalystActions';
 import { AppView, type AppViewInputs, type AppViewOperations } from './AppView';
 import { getMiniCartQty } from '../nativeapp/scenes/cart';
-import { getHomeApi, getWelcomeBanner } from '../nativeapp/scenes/home';
+// Straight from their module: the home index would bring the home page's parts into the first script.
+import {
+  getHomeApi,
+  getWelcomeBanner,
+} from '../nativeapp/scenes/home/actions/homeActions';
 import { customerNotLoginReset } from '../frame/service/serviceReducer';
 import type { AppDispatch, RootState } from '../frame/store/storeTypes';
 import { getUpgradeApi } from '../frame/upgrade/upgradeActions';

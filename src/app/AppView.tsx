@@ -10,13 +10,14 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+// The shell's own home modules straight from where they live: the home index also gathers the home
+// page's parts, which must not come with the first script before the home page draws them.
 import {
   WelcomeBannerView,
   welcomeBannerOf,
   welcomeTimeOf,
-  type HomeRequest,
-  type HomeWelcome,
-} from '../nativeapp/scenes/home';
+} from '../nativeapp/scenes/home/WelcomeBannerView';
+import type { HomeRequest, HomeWelcome } from '../nativeapp/scenes/home';
 import type {
   NavigationAction,
   NavigationState,

@@ -5,6 +5,8 @@
  */
 export * from '../nativeapp/scenes/cart/cartActionsIndex';
 export * from '../nativeapp/scenes/payment/paymentActions';
+export * from '../nativeapp/scenes/productList/actions/productListActions';
+export { GetLoginInfo } from '../nativeapp/scenes/account/loginSettingsActions';
 export {
   CatalystSaveCampaign,
   CatalystSendAction,

@@ -15,6 +15,7 @@ import {
 } from '../nativeapp/scenes/home/reducers';
 import { paymentReducer } from '../nativeapp/scenes/payment';
 import { shoppingCartReducer } from '../nativeapp/scenes/cart';
+import { loginSettingsInitReducer } from '../nativeapp/scenes/account/loginSettingsInitReducer';
 
 export const appReducers = {
   appContext: appContextReducer,
@@ -26,4 +27,5 @@ export const appReducers = {
   homeEventState: homeEventReducer,
   payment: paymentReducer,
   shoppingCart: shoppingCartReducer,
+  loginSettingsInitReducer,
 };

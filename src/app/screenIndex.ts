@@ -59,8 +59,12 @@ export const ManageShippingAddressContainer = placeholder(
 export const MyFavoriteContainer = placeholder('MyFavoriteContainer');
 export const ProductContainer = placeholder('ProductContainer');
 export const ProductListContainer = placeholder('ProductListContainer');
-export const ProductListFilterContainer = placeholder(
+export const ProductListFilterContainer = lazyScreen(
   'ProductListFilterContainer',
+  () =>
+    import('../nativeapp/scenes/productList/screens').then(
+      m => m.ProductListFilterContainer,
+    ),
 );
 export const RegisteredContainer = placeholder('RegisteredContainer');
 export const RegisterByEmailContainer = placeholder('RegisterByEmailContainer');
@@ -165,6 +169,10 @@ export const ForgetPasswordInputEmailContainer = placeholder(
 export const ForgetPasswordInputCodeForEmailContainer = placeholder(
   'ForgetPasswordInputCodeForEmailContainer',
 );
-export const WebAppContainer = placeholder('WebAppContainer');
-export const UniversalWebView = placeholder('UniversalWebView');
+export const WebAppContainer = lazyScreen('WebAppContainer', () =>
+  import('../nativeapp/scenes/webview/screens').then(m => m.WebAppContainer),
+);
+export const UniversalWebView = lazyScreen('UniversalWebView', () =>
+  import('../nativeapp/scenes/webview/screens').then(m => m.UniversalWebView),
+);
 export const BindPhoneNumberContainer = placeholder('BindPhoneNumberContainer');

@@ -23,6 +23,10 @@ import { nativeSystemNavigation } from './systemNavigation/nativeSystemNavigatio
 import { nativeDeviceEvents } from './deviceEvents/nativeDeviceEvents';
 import { nativeAppState } from './appState/nativeAppState';
 import { nativePermissions } from './permissions/nativePermissions';
+import { nativeQQ } from './qq/nativeQQ';
+import { nativeWeiboAPI } from './weibo/nativeWeiboAPI';
+import { nativeWebView } from './webView/nativeWebView';
+import { nativeBackgroundTimer } from './backgroundTimer/nativeBackgroundTimer';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -48,5 +52,9 @@ export function installPlatformBindings(): void {
     deviceEvents: nativeDeviceEvents,
     appState: nativeAppState,
     permissions: nativePermissions,
+    qq: nativeQQ,
+    weibo: nativeWeiboAPI,
+    webView: nativeWebView,
+    backgroundTimer: nativeBackgroundTimer,
   });
 }

@@ -22,6 +22,10 @@ import { webSystemNavigation } from './systemNavigation/webSystemNavigation';
 import { webDeviceEvents } from './deviceEvents/webDeviceEvents';
 import { webAppState } from './appState/webAppState';
 import { webPermissions } from './permissions/webPermissions';
+import { webQQ } from './qq/webQQ';
+import { webWeiboAPI } from './weibo/webWeiboAPI';
+import { webWebView } from './webView/webWebView';
+import { webBackgroundTimer } from './backgroundTimer/webBackgroundTimer';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -47,5 +51,9 @@ export function installPlatformBindings(): void {
     deviceEvents: webDeviceEvents,
     appState: webAppState,
     permissions: webPermissions,
+    qq: webQQ,
+    weibo: webWeiboAPI,
+    webView: webWebView,
+    backgroundTimer: webBackgroundTimer,
   });
 }

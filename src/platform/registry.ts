@@ -25,6 +25,10 @@ import type { SystemNavigation } from './systemNavigation/SystemNavigation';
 import type { DeviceEvents } from './deviceEvents/DeviceEvents';
 import type { AppStateFacility } from './appState/AppStateFacility';
 import type { Permissions } from './permissions/Permissions';
+import type { QQ } from './qq/QQ';
+import type { WeiboAPI } from './weibo/WeiboAPI';
+import type { WebViewFacility } from './webView/WebViewFacility';
+import type { BackgroundTimer } from './backgroundTimer/BackgroundTimer';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -49,6 +53,10 @@ export interface PlatformFacilities {
   deviceEvents: DeviceEvents;
   appState: AppStateFacility;
   permissions: Permissions;
+  qq: QQ;
+  weibo: WeiboAPI;
+  webView: WebViewFacility;
+  backgroundTimer: BackgroundTimer;
 }
 
 export type FacilityName = keyof PlatformFacilities;

@@ -34,6 +34,7 @@ export function localSite(origin: string): SiteSettings {
     ],
     productImageHost: `${origin}/images/`,
     wechatAppId: 'wx0000000000000000',
+    weiboRedirectUri: 'https://api.weibo.com/oauth2/default.html',
     customerService: {
       phone: '400-000-0000',
       email: 'service@kelo.localhost',

@@ -1,3 +1,4 @@
+import { siteSettings } from '../../../conf/site/currentSite';
 import { NavigationActions } from '../../navigation/router/navigationTypes';
 import type {
   NavigateAction,
@@ -283,8 +284,9 @@ describe('a page notification', () => {
   });
 
   test('a "usesdk" page opens the bridge web view, shared without "isinapp"', () => {
-    const url =
-      'https://www.kelo.localhost/promo/618?usesdk=true&isinapp=1&from=push';
+    // A page of the local site's www origin.
+    const www = siteSettings.domains.www;
+    const url = `${www}promo/618?usesdk=true&isinapp=1&from=push`;
     const { events, targets } = shellEvents();
     events._handleOpenNotification({
       ...page(url),
@@ -296,7 +298,7 @@ describe('a page notification', () => {
         isPullDown: false,
         friendlyUrl: url,
         displayText: NOTIFICATION_DEFAULT_SHARE_TEXT,
-        shareUrl: 'https://www.kelo.localhost/promo/618?usesdk=true&from=push',
+        shareUrl: `${www}promo/618?usesdk=true&from=push`,
       }),
     ]);
   });

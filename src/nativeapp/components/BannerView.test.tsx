@@ -1,4 +1,5 @@
 import React from 'react';
+import { siteSettings } from '../../../conf/site/currentSite';
 import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { productListStateStorage } from '../../frame/storage';
@@ -147,7 +148,9 @@ describe('a tap opens the target', () => {
   });
 
   it('opens a shop page that asks for usesdk in the bridge web view', async () => {
-    const target = 'https://www.kelo.localhost/promo?usesdk=true&isinapp=1&x=2';
+    // A page of the local site's www origin.
+    const www = siteSettings.domains.www;
+    const target = `${www}promo?usesdk=true&isinapp=1&x=2`;
     const { navigate } = renderBanner({ targetUrl: target });
     await tap();
     expect(navigate).toHaveBeenCalledWith('UniversalWebViewRoute', {
@@ -155,7 +158,7 @@ describe('a tap opens the target', () => {
       isPullDown: false,
       friendlyUrl: target,
       displayText: DEFAULT_SHARE_TEXT,
-      shareUrl: 'https://www.kelo.localhost/promo?usesdk=true&x=2',
+      shareUrl: `${www}promo?usesdk=true&x=2`,
     });
   });
 

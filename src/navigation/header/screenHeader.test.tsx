@@ -83,6 +83,14 @@ test('the back arrow of a declared header goes back from its own screen', () => 
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+test('the filter page, a modal scene, is closed by the close button on its left', () => {
+  const { navigation } = drawHeaderOf('ProductListFilterRoute');
+  expect(screen.getByRole('header', { name: '筛选' })).toBeTruthy();
+  expect(backButton()).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 test('right buttons of declared headers open the screens they name', () => {
   const list = drawHeaderOf('BankCardListRoute');
   fireEvent.press(screen.getByText('添加新卡'));
@@ -116,7 +124,12 @@ test('every title and button text the headers look up has a text in both tables'
     if (!header || typeof header === 'function') {
       continue;
     }
-    for (const field of ['titleKey', 'titleKeys', 'right'] as const) {
+    for (const field of [
+      'titleKey',
+      'titleKeys',
+      'right',
+      'closeLabelKey',
+    ] as const) {
       const value = (header as Record<string, unknown>)[field];
       if (typeof value === 'string') {
         keys.add(value);

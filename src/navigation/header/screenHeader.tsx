@@ -6,7 +6,10 @@
  * gets the plain header only where it has something to show (a title, or a screen below it).
  */
 import React from 'react';
+import { translateOnWidth } from '../../frame/utils/layout';
 import { I18n } from '../../i18n/I18n';
+import { IconButton } from '../../nativeapp/components/IconButton';
+import { ImageAssets } from '../../nativeapp/components/ImageAssets';
 import type { ResolvedRouteOptions } from '../AppNavigator';
 import type { Navigation } from '../navigationObject';
 import type { HeaderDeclaration, TitleSource } from '../screens/screenOptions';
@@ -136,6 +139,24 @@ function fromDeclaration(
         goBackOf(navigation),
         text(declaration.titleKeys[0] ?? ''),
       );
+    case 'modalClose':
+      return {
+        style: headerBarStyle(1),
+        title: (
+          <HeaderTitle
+            title={titleOf(declaration, options, navigation) ?? ''}
+          />
+        ),
+        left: (
+          <IconButton
+            image={ImageAssets.Icon.x32.Close}
+            imgSize={translateOnWidth(32)}
+            accessibilityLabel={text(declaration.closeLabelKey)}
+            onPress={goBackOf(navigation)}
+          />
+        ),
+        right: null,
+      };
     case 'result':
       return {
         style: headerBarStyle(1),

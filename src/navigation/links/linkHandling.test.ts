@@ -1,4 +1,5 @@
 /* eslint-disable no-script-url -- script addresses are fed in to show that they are refused */
+import { siteSettings } from '../../../conf/site/currentSite';
 import { storageHelper } from '../../frame/helpers/storageHelper';
 import { platformFakes } from '../../platform/testing/platformFakes';
 import { appNavigatorRouter } from '../router/navigatorRouter';
@@ -299,9 +300,12 @@ describe('the start-up link', () => {
   const webLink = (url: string, extra = '') =>
     `vardlekelo://vardlekelo/web?title=${encodeURIComponent('活动')}&url=${encodeURIComponent(url)}${extra}`;
 
-  test('a "/web" link to an https shop page opens the bridge web view at once', () => {
+  // The local site's pages are http on the stand-in's port.
+  const PAGES = siteSettings.domains.www.replace(/\/$/, '');
+
+  test('a "/web" link to a shop page opens the bridge web view at once', () => {
     const { deps: d, dispatched } = deps();
-    handleStartupLink(webLink(`${WWW}/promo/a?usesdk=true`), d);
+    handleStartupLink(webLink(`${PAGES}/promo/a?usesdk=true`), d);
     expect(dispatched).toEqual([
       {
         type: 'Navigation/NAVIGATE',
@@ -309,12 +313,12 @@ describe('the start-up link', () => {
         params: {
           title: '活动',
           isPullDown: false,
-          friendlyUrl: `${WWW}/promo/a?usesdk=true`,
+          friendlyUrl: `${PAGES}/promo/a?usesdk=true`,
           displayText: '爆款神价，100元好礼人人享，快来领取吧！',
         },
       },
     ]);
-    handleStartupLink(webLink(`${WWW}/x`, '&shareText=hi'), d);
+    handleStartupLink(webLink(`${PAGES}/x`, '&shareText=hi'), d);
     expect(dispatched[1]).toMatchObject({ params: { displayText: 'hi' } });
   });
 

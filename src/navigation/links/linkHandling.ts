@@ -220,7 +220,7 @@ export function handleIncomingLink(
 /**
  * The link the app was started with, handled once while the Home tab is focused: a "/web" link of
  * the app's scheme with `title` and `url` opens that page (in the bridge web view only when it is
- * an https page of the shop, otherwise outside the app), any other link is handled as one that
+ * a page of the shop, otherwise outside the app), any other link is handled as one that
  * arrives while the app runs.
  */
 export function handleStartupLink(link: unknown, deps: LinkHandlingDeps): void {

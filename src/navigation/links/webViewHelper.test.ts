@@ -1,28 +1,55 @@
 /* eslint-disable no-script-url -- script addresses are fed in to show that they are refused */
-import { isShopHttpsAddress, webAddress } from './shopAddress';
+import { siteSettings } from '../../../conf/site/currentSite';
+import { isShopPage, pageOrigin, webAddress } from './shopAddress';
 import { webViewHelper } from './webViewHelper';
 
-const SHOP_PAGE = 'https://www.kelo.localhost/event/1?usesdk=true';
+// The local site's pages: http on the stand-in's port (4010 unless KELO_LOCAL_SHOP moves it).
+const WWW = siteSettings.domains.www.replace(/\/$/, '');
+const SECURE = siteSettings.domains.secure.replace(/\/$/, '');
+const PORT = new URL(WWW).port;
+const SHOP_PAGE = `${WWW}/event/1?usesdk=true`;
 
-describe('which addresses count as the shop', () => {
+describe('which pages are the shop’s own', () => {
   test.each([
-    ['https://www.kelo.localhost/a', true],
-    ['HTTPS://WWW.KELO.LOCALHOST/a', true],
-    ['https://kelo.localhost', true],
-    ['https://secure.kelo.localhost?x=1', true],
-    ['http://www.kelo.localhost/a', false],
-    ['https://www.kelo.localhost.example.com/', false],
-    ['https://evil.com@www.kelo.localhost/', false],
-    ['https://www.kelo.localhost@evil.com/', false],
-    ['https://evil.com\\@www.kelo.localhost/', false],
-    ['https://evil.com\\.www.kelo.localhost/', false],
-    ['https://www.kelo.localhost:8443/', false],
-    ['https://www.kelo.localhost%2F@evil.com/', false],
-    ['https:/www.kelo.localhost/', false],
-    ['javascript://www.kelo.localhost/%0aalert(1)', false],
-    [' https://www.kelo.localhost/', false],
+    [`${WWW}/a`, true],
+    [WWW.toUpperCase() + '/a', true],
+    [`http://kelo.localhost:${PORT}`, true],
+    [`${SECURE}?x=1`, true],
+    // A browser reports the sender of a message by its origin alone.
+    [WWW, true],
+    [`https://www.kelo.localhost:${PORT}/a`, false],
+    [`http://www.kelo.localhost/a`, false],
+    [`http://www.kelo.localhost:${Number(PORT) + 1}/a`, false],
+    [`http://www.kelo.localhost:0${PORT}/a`, true],
+    [`http://www.kelo.localhost.example.com:${PORT}/`, false],
+    [`http://evil.com@www.kelo.localhost:${PORT}/`, false],
+    [`http://www.kelo.localhost:${PORT}@evil.com/`, false],
+    [`http://evil.com\\@www.kelo.localhost:${PORT}/`, false],
+    [`http://evil.com\\.www.kelo.localhost:${PORT}/`, false],
+    [`http://www.kelo.localhost%2F@evil.com:${PORT}/`, false],
+    [`http:/www.kelo.localhost:${PORT}/`, false],
+    [`javascript://www.kelo.localhost:${PORT}/%0aalert(1)`, false],
+    [`intent://www.kelo.localhost:${PORT}/#Intent;end`, false],
+    [` ${WWW}/`, false],
+    ['null', false],
+    [undefined, false],
   ])('%p: %p', (url, shop) => {
-    expect(isShopHttpsAddress(url)).toBe(shop);
+    expect(isShopPage(url)).toBe(shop);
+  });
+
+  test('an origin is its scheme, host and port, the scheme’s own port left out', () => {
+    expect(pageOrigin('HTTPS://Shop.Example:443/a?b')).toEqual({
+      scheme: 'https',
+      host: 'shop.example',
+      port: '',
+    });
+    expect(pageOrigin('http://shop.example:8080#x')).toEqual({
+      scheme: 'http',
+      host: 'shop.example',
+      port: '8080',
+    });
+    expect(pageOrigin('http://shop.example:99999999/')).toBeUndefined();
+    expect(pageOrigin('http://:80/')).toBeUndefined();
   });
 
   test('only addresses that begin with http:// or https:// are web addresses', () => {

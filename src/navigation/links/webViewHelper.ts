@@ -1,7 +1,7 @@
 /**
  * `webViewHelper`: opens an address in one of the two in-app web views, and tells which one an
  * address asks for. An address opens in a web view only when it is an http or https address, and in
- * the web view with the page bridge only when it is an https page of the shop; any other http(s)
+ * the web view with the page bridge only when it is a page of the shop (`isShopPage`); any other http(s)
  * address asked for there opens in the plain web view instead.
  */
 import { util } from '../../frame/utils/util';

@@ -1,4 +1,5 @@
 /* eslint-disable no-script-url -- script addresses are fed in to show that they are refused */
+import { siteSettings } from '../../../conf/site/currentSite';
 import { SHARED_ROUTES, STACK_OWN_ROUTES, TABS } from '../routeTable';
 import { appNavigatorRouter as router } from './navigatorRouter';
 import {
@@ -6,7 +7,8 @@ import {
   type NavigationState,
 } from './navigationTypes';
 
-const SHOP = 'https://www.kelo.localhost';
+/** The local site's www origin: the stand-in's pages are http on its port. */
+const SHOP = siteSettings.domains.www.replace(/\/$/, '');
 
 function run(...actions: unknown[]): NavigationState {
   return actions.reduce<NavigationState>(
@@ -375,7 +377,7 @@ describe('set parameters', () => {
 describe('the web views open only addresses they may show', () => {
   test.each([
     [
-      'an https page of the shop in the bridge web view',
+      'a page of the shop in the bridge web view',
       'UniversalWebViewRoute',
       `${SHOP}/event?usesdk=true`,
       'UniversalWebViewRoute',
@@ -387,9 +389,9 @@ describe('the web views open only addresses they may show', () => {
       'WebAppViewRoute',
     ],
     [
-      'an http page of the shop: the plain web view instead',
+      'a page of the shop’s host on another origin: the plain web view instead',
       'UniversalWebViewRoute',
-      'http://www.kelo.localhost/x',
+      SHOP.replace('http:', 'https:') + '/x',
       'WebAppViewRoute',
     ],
     [

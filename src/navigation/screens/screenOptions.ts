@@ -46,7 +46,9 @@ export type HeaderDeclaration =
   /** The check-out screens' own header builder. */
   | { kind: 'checkoutHeader'; titleKeys: readonly string[] }
   /** A bottom line and a centred title, no buttons. */
-  | ({ kind: 'result' } & TitleSource);
+  | ({ kind: 'result' } & TitleSource)
+  /** A modal scene's header: the title and, on the left, a close button that goes back. */
+  | ({ kind: 'modalClose'; closeLabelKey: string } & TitleSource);
 
 export interface ScreenStaticOptions {
   tabBarVisible?: boolean;
@@ -97,7 +99,11 @@ export const screenStaticOptions: Readonly<
   // Product catalogue, search and scanning
   ProductContainer: noHeader,
   ProductListContainer: own(),
-  ProductListFilterContainer: own({ titleKey: 'ProductList.view.filter' }),
+  ProductListFilterContainer: hidden({
+    kind: 'modalClose',
+    titleKey: 'ProductList.view.filter',
+    closeLabelKey: 'ProductList.button.close',
+  }),
   SellerListContainer: own({ titleKey: 'ProductDetail.header.sellerList' }),
   ScannerContainer: noHeader,
   ScanHistoryContainer: own({ titleKey: 'ScanView.header.scanHistoryTitle' }),
@@ -239,9 +245,9 @@ export const screenStaticOptions: Readonly<
     titleKey: 'SellerMessage.header.sellerMessage',
   }),
   SellerMessageDetailContainer: own(),
-  // Web views
-  WebAppContainer: own({ titleParam: 'title' }),
-  UniversalWebView: own({ titleParam: 'title' }),
+  // Web views: each draws its own header, whose back and share rules load with its code
+  WebAppContainer: noHeader,
+  UniversalWebView: noHeader,
   // Developer screens: no tab-bar option of their own
   FakeOrderReview: { header: { kind: 'own', title: 'fake order review' } },
   TestFormView: {},

@@ -25,6 +25,10 @@ import { FakeSystemNavigation } from '../systemNavigation/fakeSystemNavigation';
 import { FakeDeviceEvents } from '../deviceEvents/fakeDeviceEvents';
 import { FakeAppState } from '../appState/fakeAppState';
 import { FakePermissions } from '../permissions/fakePermissions';
+import { FakeQQ } from '../qq/fakeQQ';
+import { FakeWeiboAPI } from '../weibo/fakeWeiboAPI';
+import { FakeWebView } from '../webView/fakeWebView';
+import { FakeBackgroundTimer } from '../backgroundTimer/fakeBackgroundTimer';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -49,6 +53,10 @@ export interface PlatformFakes {
   deviceEvents: FakeDeviceEvents;
   appState: FakeAppState;
   permissions: FakePermissions;
+  qq: FakeQQ;
+  weibo: FakeWeiboAPI;
+  webView: FakeWebView;
+  backgroundTimer: FakeBackgroundTimer;
 }
 
 let current: PlatformFakes | undefined;
@@ -77,6 +85,10 @@ export function installPlatformFakes(): PlatformFakes {
     deviceEvents: new FakeDeviceEvents(),
     appState: new FakeAppState(),
     permissions: new FakePermissions(),
+    qq: new FakeQQ(),
+    weibo: new FakeWeiboAPI(),
+    webView: new FakeWebView(),
+    backgroundTimer: new FakeBackgroundTimer(),
   };
   installPlatform(current);
   return current;

@@ -1,7 +1,10 @@
+/** WeChat for tests: not installed unless a test says so; shares are recorded and succeed. */
 import { FakeFacility } from '../testing/FakeFacility';
-import type { WeChat } from './WeChat';
+import type { WeChat, WeChatNewsMessage } from './WeChat';
 
 export class FakeWeChat extends FakeFacility<keyof WeChat> implements WeChat {
+  installed = false;
+
   constructor() {
     super('wechat');
   }
@@ -9,5 +12,20 @@ export class FakeWeChat extends FakeFacility<keyof WeChat> implements WeChat {
   async registerApp(appId: string): Promise<boolean> {
     this.enter('registerApp', [appId]);
     return true;
+  }
+
+  async isWXAppInstalled(): Promise<boolean> {
+    this.enter('isWXAppInstalled', []);
+    return this.installed;
+  }
+
+  async shareToSession(message: WeChatNewsMessage): Promise<unknown> {
+    this.enter('shareToSession', [message]);
+    return { errCode: 0 };
+  }
+
+  async shareToTimeline(message: WeChatNewsMessage): Promise<unknown> {
+    this.enter('shareToTimeline', [message]);
+    return { errCode: 0 };
   }
 }

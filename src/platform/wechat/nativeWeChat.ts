@@ -6,4 +6,8 @@ const nativeModule = () => requireNativeModule<WeChat>('WeChat');
 
 export const nativeWeChat: WeChat = {
   registerApp: async appId => nativeModule().registerApp(appId),
+  isWXAppInstalled: async () =>
+    (await nativeModule().isWXAppInstalled()) === true,
+  shareToSession: async message => nativeModule().shareToSession(message),
+  shareToTimeline: async message => nativeModule().shareToTimeline(message),
 };

@@ -1,6 +1,16 @@
-/** A browser has no WeChat SDK: registration succeeds without doing anything. */
+/**
+ * A browser has no WeChat SDK: registration succeeds without doing anything, WeChat counts as not
+ * installed, and a share fails.
+ */
 import type { WeChat } from './WeChat';
+
+const notInstalled = async (): Promise<never> => {
+  throw new Error('WeChat is not installed');
+};
 
 export const webWeChat: WeChat = {
   registerApp: async () => true,
+  isWXAppInstalled: async () => false,
+  shareToSession: notInstalled,
+  shareToTimeline: notInstalled,
 };

@@ -1,2 +1,6 @@
 /** The cart's actions, and those of the review order as they land, for the actions index. */
-export { getMiniCartQty } from './shoppingCartActions';
+export {
+  AddToCartRefusedError,
+  addToCart,
+  getMiniCartQty,
+} from './shoppingCartActions';

@@ -3,7 +3,12 @@ export { GlobalUIService } from './GlobalUIService';
 export type { HomeRequest, OrderNotification } from './homeRecords';
 export type { HomeWelcome } from './reducers/homeReducer';
 export { eventReducer, homeEventReducer, homeReducer } from './reducers';
-export { getHomeApi, getWelcomeBanner } from './actions/homeActions';
+export {
+  emailSubscribe,
+  getHomeApi,
+  getWelcomeBanner,
+} from './actions/homeActions';
+export { getHomeEventApi } from './actions/eventActions';
 export {
   WelcomeBannerView,
   welcomeBannerOf,
@@ -22,4 +27,18 @@ export {
   type ViewMoreButtonProps,
 } from './templates/ViewMoreButton';
 export { HeroBannerCarousel } from './banners/HeroBannerCarousel';
+export {
+  FlashVaneBlock,
+  type FlashVaneBlockProps,
+} from './blocks/FlashVaneBlock';
+export {
+  EmailSubscribeBlock,
+  type EmailSubscribeBlockHandle,
+  type EmailSubscribeBlockProps,
+  type KeyboardScroller,
+} from './blocks/EmailSubscribeBlock';
+export {
+  EventTemplate,
+  type EventTemplateProps,
+} from './templates/EventTemplate';
 export { bannerImageUrl } from './banners/bannerImageUrl';

@@ -8,6 +8,7 @@ import { ItemsTemplate } from '../../../components/ItemsTemplate';
 import { BannerListTemplate } from '../banners/BannerListTemplate';
 import { CollectionTemplate } from './CollectionTemplate';
 import { EvaluationTemplate } from './EvaluationTemplate';
+import { EventTemplate } from './EventTemplate';
 import { FeatureTemplate } from './FeatureTemplate';
 import { StoreListTemplate } from './StoreListTemplate';
 import { SummaryTemplate } from './SummaryTemplate';
@@ -16,6 +17,7 @@ export const templates = {
   BannerListTemplate,
   CollectionTemplate,
   EvaluationTemplate,
+  EventTemplate,
   FeatureTemplate,
   ItemsTemplate,
   StoreListTemplate,
