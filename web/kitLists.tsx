@@ -18,11 +18,16 @@ import type { KitSectionProps } from './kitSection';
 const HOST = 'kitList';
 const SECTION_NAME = '为你推荐';
 
+/** How many of the sample items the list shows: the first ones, whatever the catalogue adds. */
+const KIT_ITEM_COUNT = 24;
+
 /** The sample items as the services send them: the image domain filled in. */
-const KIT_ITEMS: ItemSummary[] = catalogue.map(item => ({
-  ...item,
-  Image: { ...item.Image, Domain: siteSettings.productImageHost },
-}));
+const KIT_ITEMS: ItemSummary[] = catalogue
+  .slice(0, KIT_ITEM_COUNT)
+  .map(item => ({
+    ...item,
+    Image: { ...item.Image, Domain: siteSettings.productImageHost },
+  }));
 
 export function KitListsSection({ note }: KitSectionProps): React.JSX.Element {
   // The page hands a new `note` at every redraw; the list keeps one set of handlers.
