@@ -146,6 +146,12 @@ describe('parseUrl', () => {
     });
   });
 
+  it('keeps the first of a repeated key, reads a bare key as empty and names no prototype', () => {
+    const { query } = util.parseUrl('https://a.cn/?k=1&k=2&flag&__proto__=x');
+    expect(query).toEqual({ k: '1', flag: '' });
+    expect(Object.getPrototypeOf(query)).toBe(Object.prototype);
+  });
+
   it('leaves out a pair that is not valid encoding', () => {
     expect(util.parseUrl('https://a.cn/?bad=%E4%ZZ&good=1').query).toEqual({
       good: '1',

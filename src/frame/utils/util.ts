@@ -3,8 +3,8 @@
  * checks are getters, read when asked: the device facility is installed only after the modules
  * have loaded.
  */
-import URLParse from 'url-parse';
 import { device } from '../../platform/device/DeviceFacility';
+import { splitUrl } from './urlParts';
 import {
   getCompatibleHeight,
   getCompatibleWidth,
@@ -69,30 +69,50 @@ function ensureNumber<F>(value: unknown, fallback: F): number | F {
   return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
 }
 
-function parseUrl(url: string | null | undefined): ParsedUrl {
-  let parsed: URLParse<Record<string, string | undefined>>;
+/** A text percent-decoded with "+" read as a space, or nothing when it is not valid encoding. */
+function decodeQueryText(text: string): string | undefined {
   try {
-    // The empty location keeps a relative address relative: in the browser build the parser would
-    // otherwise take the missing parts from the page's own address.
-    parsed = new URLParse(typeof url === 'string' ? url : '', {}, true);
+    return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
-    parsed = new URLParse('', {}, true);
+    return undefined;
   }
+}
+
+/**
+ * The pairs of a query text: keys and values decoded, a pair that is not valid encoding left out,
+ * a key without "=" taken with an empty value, and the first pair of a key kept.
+ */
+function parseQuery(search: string): Record<string, string> {
   const query: Record<string, string> = {};
-  for (const [key, value] of Object.entries(parsed.query)) {
-    if (value !== undefined) {
-      query[key] = value;
+  const pairs = /([^=?#&]+)=?([^&]*)/g;
+  for (let pair = pairs.exec(search); pair; pair = pairs.exec(search)) {
+    const key = decodeQueryText(pair[1]);
+    const value = decodeQueryText(pair[2]);
+    // "__proto__" names no parameter: a plain record cannot hold it as a key.
+    if (
+      key === undefined ||
+      value === undefined ||
+      key === '__proto__' ||
+      Object.prototype.hasOwnProperty.call(query, key)
+    ) {
+      continue;
     }
+    query[key] = value;
   }
+  return query;
+}
+
+function parseUrl(url: string | null | undefined): ParsedUrl {
+  const parts = splitUrl(typeof url === 'string' ? url : '');
   return {
-    scheme: parsed.protocol.replace(/:$/, ''),
-    protocol: parsed.protocol,
-    host: parsed.host,
-    hostname: parsed.hostname,
-    port: parsed.port,
-    pathname: parsed.pathname,
-    query,
-    hash: parsed.hash,
+    scheme: parts.protocol.replace(/:$/, ''),
+    protocol: parts.protocol,
+    host: parts.host,
+    hostname: parts.hostname,
+    port: parts.port,
+    pathname: parts.pathname,
+    query: parseQuery(parts.search),
+    hash: parts.hash,
   };
 }
 
