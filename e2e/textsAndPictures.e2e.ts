@@ -17,8 +17,9 @@ test('the frame draws its Chinese texts and its pictures at the phone viewport',
     );
     await expect(tabs.nth(index)).toContainText(label);
   }
+  // The five tab icons, and the search header's scan button and search icon.
   const pictures = page.locator('[data-testid="app-root"] img');
-  await expect(pictures).toHaveCount(5);
+  await expect(pictures).toHaveCount(7);
   // Every picture has loaded with real pixels.
   await expect
     .poll(() =>

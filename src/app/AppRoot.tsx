@@ -7,6 +7,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { siteSettings } from '../../conf/site/currentSite';
 import { installScreens } from '../navigation/AppNavigator';
+import { installStackHeader } from '../navigation/header/stackHeaders';
+import { SearchHeader } from '../nativeapp/scenes/search';
 import { weChat } from '../platform/wechat/WeChat';
 import { AppContainer } from './AppContainer';
 import { getBusinessConfigs } from './businessConfigActions';
@@ -35,6 +37,7 @@ let startup: AppStartup | undefined;
 export function startApp(): AppStartup {
   if (!startup) {
     installScreens(screenIndex);
+    installStackHeader('SearchHeader', SearchHeader);
     const store = createAppStore(rootReducer, {});
     // Not awaited: a failure only leaves the built-in defaults in `appContext`.
     store.dispatch(getBusinessConfigs());

@@ -16,6 +16,7 @@ import {
 import { paymentReducer } from '../nativeapp/scenes/payment';
 import { shoppingCartReducer } from '../nativeapp/scenes/cart';
 import { loginSettingsInitReducer } from '../nativeapp/scenes/account/loginSettingsInitReducer';
+import { searchReducer } from '../nativeapp/scenes/search/reducers';
 
 export const appReducers = {
   appContext: appContextReducer,
@@ -28,4 +29,5 @@ export const appReducers = {
   payment: paymentReducer,
   shoppingCart: shoppingCartReducer,
   loginSettingsInitReducer,
+  searchState: searchReducer,
 };

@@ -71,7 +71,7 @@ const FAMILIES: [string, Record<string, number>][] = [
       'error.noResult': 2,
       view: 9,
       'view.item': 1,
-      search: 5,
+      search: 9,
       button: 6,
     },
   ],
@@ -133,9 +133,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 667 texts and zh 664', () => {
-    expect(texts(en).size).toBe(667);
-    expect(texts(zh).size).toBe(664);
+  test('en holds 671 texts and zh 668', () => {
+    expect(texts(en).size).toBe(671);
+    expect(texts(zh).size).toBe(668);
   });
 
   test.each([

@@ -14,9 +14,9 @@ import {
   type ResolvedRouteOptions,
   type ScreenComponent,
 } from './AppNavigator';
-import { screenHeader } from './header/screenHeader';
-import type { StackHeaderProps } from './header/StackHeader';
-import { stackHeaders } from './header/stackHeaders';
+import { screenHeader, textTitleOf } from './header/screenHeader';
+import type { HeaderScene, StackHeaderProps } from './header/StackHeader';
+import { headerHasOwnParts, stackHeaderOf } from './header/stackHeaders';
 import { childNavigation, type Navigation } from './navigationObject';
 import {
   NavigationActions,
@@ -30,6 +30,10 @@ interface SceneProps {
   navigation: Navigation;
   options: ResolvedRouteOptions;
   index: number;
+  scenes: readonly HeaderScene[];
+  backTitle: string | undefined;
+  /** The stack's header draws a header for a screen that declares none. */
+  headerAlwaysShown: boolean;
 }
 
 const Scene = React.memo(function SceneView({
@@ -38,20 +42,32 @@ const Scene = React.memo(function SceneView({
   navigation,
   options,
   index,
+  scenes,
+  backTitle,
+  headerAlwaysShown,
 }: SceneProps): React.JSX.Element {
-  const header = screenHeader(options, navigation, index);
+  const header = screenHeader(options, navigation, index, headerAlwaysShown);
+  // The same element while the route is the same: a push that redraws the headers (their stack
+  // has grown) leaves the screens below as they are.
+  const content = useMemo(
+    () => <Screen navigation={navigation} />,
+    [Screen, navigation],
+  );
+  const scene = scenes[index];
   return (
     <View style={styles.scene}>
-      {header ? (
+      {header && scene ? (
         <Header
           options={header}
           canGoBack={index > 0}
           onBack={() => navigation.goBack()}
+          scene={scene}
+          scenes={scenes}
+          navigation={navigation}
+          backTitle={backTitle}
         />
       ) : null}
-      <View style={styles.screen}>
-        <Screen navigation={navigation} />
-      </View>
+      <View style={styles.screen}>{content}</View>
     </View>
   );
 });
@@ -98,7 +114,18 @@ export const StackView = React.memo(function TabStack({
     () => new Map(tab.routes.map(route => [route.routeName, route.component])),
     [tab],
   );
-  const Header = stackHeaders[tab.header];
+  const Header = stackHeaderOf(tab.header);
+  const headerAlwaysShown = headerHasOwnParts(tab.header);
+  const scenes = useMemo(
+    () =>
+      shown.map((route, index): HeaderScene => ({
+        index,
+        key: route.key,
+        route,
+        isStale: false,
+      })),
+    [shown],
+  );
 
   const cards = useMemo(
     () =>
@@ -109,6 +136,12 @@ export const StackView = React.memo(function TabStack({
           return [];
         }
         const options = routeOptions(route.routeName);
+        const below = index > 0 ? shown[index - 1] : undefined;
+        const belowNavigation = below ? navigations.get(below.key) : undefined;
+        const backTitle =
+          below && belowNavigation
+            ? textTitleOf(routeOptions(below.routeName), belowNavigation)
+            : undefined;
         return [
           {
             key: route.key,
@@ -121,12 +154,15 @@ export const StackView = React.memo(function TabStack({
                 navigation={routeNavigation}
                 options={options}
                 index={index}
+                scenes={scenes}
+                backTitle={backTitle}
+                headerAlwaysShown={headerAlwaysShown}
               />
             ),
           },
         ];
       }),
-    [shown, screens, navigations, Header],
+    [shown, screens, navigations, Header, scenes, headerAlwaysShown],
   );
 
   const { dispatch } = navigation;

@@ -32,6 +32,10 @@ export const ProductList: TextTable = {
     hotSearch: '热门搜索',
     usefulSearch: '常用分类',
     clearConfirmText: '确定要清空搜索记录吗？',
+    placeholder: '搜索',
+    scan: '扫一扫',
+    clear: '清除',
+    trash: '清空搜索记录',
   },
   button: {
     refresh: '重新加载',

@@ -9,18 +9,45 @@ import { translateOnWidth } from '../../frame/utils/layout';
 import { util } from '../../frame/utils/util';
 import { HeaderBackImageButton } from '../../nativeapp/components/HeaderBackImageButton';
 import { colors } from '../../nativeapp/components/theme';
+import type { Navigation } from '../navigationObject';
+import type { NavigationRoute } from '../router/navigationTypes';
 import type { HeaderOptions } from './headerOptions';
 
 export const HEADER_BAR_HEIGHT = 44;
 
-export interface StackHeaderProps {
+/** One screen of a stack as its header sees it. */
+export interface HeaderScene {
+  /** Its place in the stack, 0 at the root. */
+  index: number;
+  key: string;
+  route: NavigationRoute;
+  /** The screen is leaving its stack. */
+  isStale: boolean;
+}
+
+export interface PlainHeaderProps {
   options: HeaderOptions;
   /** A screen lies below this one. */
   canGoBack: boolean;
   onBack: () => void;
 }
 
-function statusBarAllowance(): number {
+/**
+ * What the stack hands every header: the screen's own parts (its header options), its scene among
+ * the stack's scenes and its navigation object. Headers are drawn one per screen and stand still
+ * while the cards move, so no transition values are handed over.
+ */
+export interface StackHeaderProps extends PlainHeaderProps {
+  scene: HeaderScene;
+  /** Every scene of the stack, the root first; the last is the top. */
+  scenes: readonly HeaderScene[];
+  navigation: Navigation;
+  /** The text title of the screen below, for a back button that names it. */
+  backTitle?: string;
+}
+
+/** The status bar's share of a header: 20 points on an iPhone without the notch, else none. */
+export function statusBarAllowance(): number {
   return util.isiOS && !util.isIphoneX ? 20 : 0;
 }
 
@@ -28,7 +55,7 @@ export function StackHeader({
   options,
   canGoBack,
   onBack,
-}: StackHeaderProps): React.JSX.Element {
+}: PlainHeaderProps): React.JSX.Element {
   const left =
     options.left !== undefined ? (
       options.left

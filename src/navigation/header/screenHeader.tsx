@@ -173,12 +173,15 @@ function fromDeclaration(
 
 /**
  * The header options of a screen, or null for no header. `index` is the screen's place in its
- * stack: a screen above the root gets the back arrow by default.
+ * stack: a screen above the root gets the back arrow by default. A screen that declares nothing
+ * gets a header of the title alone where there is something to show, or always when the stack's
+ * header has parts of its own (`alwaysShown`).
  */
 export function screenHeader(
   options: ResolvedRouteOptions,
   navigation: Navigation,
   index: number,
+  alwaysShown = false,
 ): HeaderOptions | null {
   const { header } = options;
   if (typeof header === 'function') {
@@ -188,5 +191,21 @@ export function screenHeader(
     return fromDeclaration(header, options, navigation);
   }
   const title = titleOf({}, options, navigation);
-  return title !== undefined || index > 0 ? plainHeader(title) : null;
+  return title !== undefined || index > 0 || alwaysShown
+    ? plainHeader(title)
+    : null;
+}
+
+/**
+ * A screen's title as text, where its declaration or its route entry gives one (a header operation
+ * of a built screen draws its own and gives none here): what a back button names the screen by.
+ */
+export function textTitleOf(
+  options: ResolvedRouteOptions,
+  navigation: Navigation,
+): string | undefined {
+  const { header } = options;
+  return typeof header === 'function'
+    ? undefined
+    : titleOf((header ?? {}) as TitleSource, options, navigation);
 }

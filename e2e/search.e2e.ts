@@ -1,0 +1,164 @@
+/**
+ * The Home tab's search in the browser at the phone viewport, against the stand-in shop: the box
+ * shows the hot keyword; a tap opens the panel with the history, the hot searches and the
+ * categories; typing shows the shop's suggestions; a chosen suggestion opens its product list and
+ * is recorded; an item number opens its product; a promoted keyword follows its redirect. The routes
+ * and their parameters are read from the store. The header comes with the first script, the panel
+ * when the box is first used.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import type { ChunkReportEntry } from '../scripts/vite/chunkReport';
+import { axeViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { OUT_DIR as BUILD } from './support/webApp';
+
+interface TopRoute {
+  routeName: string;
+  params?: Record<string, unknown>;
+}
+
+type KeloWindow = {
+  __kelo: {
+    store: {
+      getState(): {
+        homeState: { hotSearchKeywords: string };
+        navigationState: {
+          index: number;
+          routes: { index: number; routes: TopRoute[] }[];
+        };
+      };
+    };
+  };
+};
+
+/** The focused stack's top route, without its callbacks. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const { navigationState } = (
+      window as unknown as KeloWindow
+    ).__kelo.store.getState();
+    const stack = navigationState.routes[navigationState.index];
+    const { routeName, params } = stack.routes[stack.index];
+    return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
+  });
+
+const hotKeyword = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as KeloWindow).__kelo.store.getState().homeState
+        .hotSearchKeywords,
+  );
+
+/** The modules of the scripts the app's page loads before anything on demand. */
+function firstScriptModules(): string[] {
+  const chunks = JSON.parse(
+    fs.readFileSync(path.join(BUILD, '.vite', 'chunks.json'), 'utf8'),
+  ) as ChunkReportEntry[];
+  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (!seen.has(file)) {
+      seen.add(file);
+      byFile.get(file)?.imports.forEach(visit);
+    }
+  };
+  chunks
+    .filter(chunk => chunk.isEntry && 'web/main.tsx' in chunk.modules)
+    .forEach(chunk => visit(chunk.fileName));
+  return [...seen].flatMap(file => Object.keys(byFile.get(file)!.modules));
+}
+
+test('the first script holds the search header, not the panel or the search routing', () => {
+  const modules = firstScriptModules();
+  expect(modules).toContain('src/nativeapp/scenes/search/SearchHeader.tsx');
+  for (const onDemand of [
+    'SearchSuggestionPanel.tsx',
+    'searchRouting.ts',
+    'headerOperations.ts',
+  ]) {
+    expect(modules).not.toContain(`src/nativeapp/scenes/search/${onDemand}`);
+  }
+});
+
+test('the Home tab searches: hot keyword, panel, suggestions, history, item number and redirect', async ({
+  page,
+  appUrl,
+  shop,
+  consoleErrors,
+}, testInfo) => {
+  await shop.reset();
+  // The clock is the page's to move: the suggestion pulse wants 500 ms after the tap.
+  await page.clock.install();
+  await page.goto(appUrl);
+  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  await expect.poll(() => hotKeyword(page)).not.toBe('');
+  const hot = await hotKeyword(page);
+  const box = page.getByRole('searchbox', { name: hot });
+  await expect(box).toHaveAttribute('placeholder', hot);
+  // "取消" waits for the bar to expand.
+  await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
+
+  await box.click();
+  await expect(page.getByText('无搜索历史')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '热门搜索' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '扫地机器人' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '常用分类' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '个护美妆' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+
+  await page.clock.fastForward(600);
+  await box.fill('耳机');
+  const suggestion = page.getByRole('button', { name: '蓝牙耳机' });
+  await expect(suggestion).toBeVisible();
+  await expect(page.getByRole('button', { name: '头戴式耳机' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('suggestions.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await suggestion.click();
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({
+      routeName: 'ProductListRoute',
+      params: { searchKeyword: '蓝牙耳机', type: 'search', channel: 'search' },
+    });
+  await expect(
+    page.getByText('ProductListRoute', { exact: true }),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  await box.click();
+  await expect(page.getByRole('heading', { name: '最近搜索' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '蓝牙耳机' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '清空搜索记录' }),
+  ).toBeVisible();
+  await expect(page.getByText('无搜索历史')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('history.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await box.fill('9SIAKL1A000101');
+  await box.press('Enter');
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({
+      routeName: 'ProductRoute',
+      params: { itemNumber: '9SIAKL1A000101', channel: 'homepage' },
+    });
+
+  await page.goBack();
+  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  await box.click();
+  await box.fill('扫地机器人');
+  await box.press('Enter');
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({
+      routeName: 'EventRoute',
+      params: { storeId: '1001', eventName: '扫地机器人' },
+    });
+  expect(consoleErrors).toEqual([]);
+});
