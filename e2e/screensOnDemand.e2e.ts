@@ -40,6 +40,16 @@ test('the first script holds no screen module of a feature folder but the Home t
   expect(modules).not.toContain('src/navigation/screens/placeholderScreens.ts');
 });
 
+test('the first script holds neither the animation library nor the virtualized lists', () => {
+  // A feature's drawing parts reached through an index the first screen imports would bring them.
+  const heavy = firstScriptModules().filter(id =>
+    /react-native-web\/dist\/(?:vendor\/react-native\/(?:Animated|VirtualizedList|FlatList)\/|exports\/TextInput\/)/.test(
+      id,
+    ),
+  );
+  expect(heavy).toEqual([]);
+});
+
 test('a screen’s code is fetched when its route first opens, and once', async ({
   page,
   appUrl,

@@ -21,12 +21,14 @@ import {
   EMPTY_MARKER,
   FilterGroupNValue,
   ProductListContainer,
-  ProductListFilterView,
   initialProductListState,
-  type FilterHandBack,
   type ProductListOperations,
   type ProductListParams,
 } from '../src/nativeapp/scenes/productList';
+import {
+  ProductListFilterView,
+  type FilterHandBack,
+} from '../src/nativeapp/scenes/productList/screens';
 import { installPlatformBindings } from '../src/platform/bindings';
 
 const PAGE_APP_NAME = 'KeloProductListFilter';

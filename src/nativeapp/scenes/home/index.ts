@@ -1,4 +1,9 @@
-/** The home and merchandising feature as the rest of the app sees it. */
+/**
+ * The home and merchandising feature as the rest of the app sees it: its data (service, records,
+ * actions, slices) and the welcome banner of the start-up. The parts other merchandising pages
+ * draw (templates, banners, blocks, the windowed section list) are in ./merchandising: what this
+ * index holds is built into the script of whatever imports it, the first screen's included.
+ */
 export { GlobalUIService } from './GlobalUIService';
 export type { HomeRequest, OrderNotification } from './homeRecords';
 export type { HomeWelcome } from './reducers/homeReducer';
@@ -14,31 +19,4 @@ export {
   welcomeBannerOf,
   welcomeTimeOf,
 } from './WelcomeBannerView';
-export {
-  useSectionWindow,
-  type MeasurableCell,
-  type SectionWindow,
-  type SectionWindowOptions,
-} from './useSectionWindow';
-export { templates } from './templates/templates';
-export type { PageInputs } from './templates/pageInputs';
-export {
-  ViewMoreButton,
-  type ViewMoreButtonProps,
-} from './templates/ViewMoreButton';
-export { HeroBannerCarousel } from './banners/HeroBannerCarousel';
-export {
-  FlashVaneBlock,
-  type FlashVaneBlockProps,
-} from './blocks/FlashVaneBlock';
-export {
-  EmailSubscribeBlock,
-  type EmailSubscribeBlockHandle,
-  type EmailSubscribeBlockProps,
-  type KeyboardScroller,
-} from './blocks/EmailSubscribeBlock';
-export {
-  EventTemplate,
-  type EventTemplateProps,
-} from './templates/EventTemplate';
 export { bannerImageUrl } from './banners/bannerImageUrl';

@@ -1,4 +1,8 @@
-/** The product-list feature as the rest of the app sees it. */
+/**
+ * The product-list feature as the rest of the app sees it: its service, records, actions, slice
+ * and rules. The screens and their parts are in ./screens, which loads with them on demand: what
+ * this index holds is built into the script of whatever imports it, the first screen's included.
+ */
 export { ProductListService } from './ProductListService';
 export * from './records';
 export {
@@ -27,16 +31,3 @@ export {
   type ProductListTarget,
 } from './ProductListContainer';
 export * from './filterRules';
-export {
-  CustomPriceInput,
-  type CustomPriceFields,
-  type CustomPriceInputProps,
-} from './parts/CustomPriceInput';
-export {
-  ProductListFilterContainer,
-  ProductListFilterView,
-  filterViewInputs,
-  type FilterHandBack,
-  type FilterService,
-  type ProductListFilterViewProps,
-} from './ProductListFilterView';

@@ -1,2 +1,14 @@
-/** The screens of the product-list feature, as the screen index loads them on demand. */
-export { ProductListFilterContainer } from './ProductListFilterView';
+/** The screens of the product-list feature and their parts, as the screen index loads them on demand. */
+export {
+  CustomPriceInput,
+  type CustomPriceFields,
+  type CustomPriceInputProps,
+} from './parts/CustomPriceInput';
+export {
+  ProductListFilterContainer,
+  ProductListFilterView,
+  filterViewInputs,
+  type FilterHandBack,
+  type FilterService,
+  type ProductListFilterViewProps,
+} from './ProductListFilterView';
