@@ -32,8 +32,10 @@ import {
 import { accountRoutes } from './routes/account';
 import { homeRoutes, servePictures } from './routes/home';
 import { cartRoutes } from './routes/cart';
+import { brandRoutes } from './routes/brand';
 import { productRoutes } from './routes/product';
 import { productListRoutes } from './routes/productList';
+import { searchRoutes } from './routes/search';
 import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
 
@@ -189,7 +191,9 @@ export class Shop {
       ...homeRoutes,
       ...cartRoutes,
       ...productRoutes,
+      ...brandRoutes,
       ...productListRoutes,
+      ...searchRoutes,
       ...(options.routes ?? []),
     ]);
   }

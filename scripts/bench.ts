@@ -5,6 +5,7 @@
 import { installPlatformFakes } from '../src/platform/testing/platformFakes';
 import type { Figure } from './bench/measure';
 import { navigation } from './bench/navigation';
+import { propertyCalculation } from './bench/propertyCalculation';
 import { restGet } from './bench/restGet';
 import { sectionWindow } from './bench/sectionWindow';
 import { startup } from './bench/startup';
@@ -15,6 +16,7 @@ const benchmarks: (() => Figure[] | Promise<Figure[]>)[] = [
   restGet,
   navigation,
   sectionWindow,
+  propertyCalculation,
   startup,
 ];
 

@@ -21,12 +21,19 @@ const SECTION_NAME = '为你推荐';
 /** How many of the sample items the list shows: the first ones, whatever the catalogue adds. */
 const KIT_ITEM_COUNT = 24;
 
-/** The sample items as the services send them: the image domain filled in. */
+/** The sample items as the services send them: the image domain filled in, logos' too. */
 const KIT_ITEMS: ItemSummary[] = catalogue
   .slice(0, KIT_ITEM_COUNT)
   .map(item => ({
     ...item,
     Image: { ...item.Image, Domain: siteSettings.productImageHost },
+    Brand:
+      'BrandLogo' in item.Brand
+        ? {
+            ...item.Brand,
+            BrandLogo: { Domain: siteSettings.productImageHost },
+          }
+        : item.Brand,
   }));
 
 export function KitListsSection({ note }: KitSectionProps): React.JSX.Element {

@@ -22,7 +22,8 @@ const PICTURES_FOLDER = path.resolve(__dirname, '../data/images');
 /** Written in the sample data where the image CDN's address goes. */
 const IMAGES_PLACEHOLDER = '@images';
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Json =
+  null | boolean | number | string | Json[] | { [key: string]: Json };
 type Item = (typeof catalogue)[number];
 
 const items = new Map<string, Item>(
@@ -68,14 +69,14 @@ export const imagesOf = (context: RouteContext) =>
 const WWW_PAGES_PLACEHOLDER = '@www/';
 
 /** The www pages' origin, on the port the request came to. */
-function wwwPagesOf(context: RouteContext): string {
+export function wwwPagesOf(context: RouteContext): string {
   const host = context.headers.host;
   const port = typeof host === 'string' ? /:(\d+)$/.exec(host)?.[1] : undefined;
   return `http://www.kelo.localhost${port ? `:${port}` : ''}/`;
 }
 
 /** The reply with every page placeholder turned into the address of the stand-in's page. */
-function withPageLinks(value: Json, www: string): Json {
+export function withPageLinks(value: Json, www: string): Json {
   if (typeof value === 'string') {
     return value.startsWith(WWW_PAGES_PLACEHOLDER)
       ? www + value.slice(WWW_PAGES_PLACEHOLDER.length)
@@ -333,9 +334,11 @@ export const homeRoutes: ShopRoute[] = [
 
 /** CDN folders and density suffixes that name the same sample picture. */
 const CDN_FOLDER =
-  /^(?:VardleImage\/)?(?:ProductImageCompressAll\d+\/|ProductImage\/)?/;
+  /^(?:VardleImage\/)?(?:ProductImageCompressAll\d+\/|ProductImage\/|(?:SwatchImages\/)?SwatchImage20\/)?/;
 const DENSITY_SUFFIX = /@[23]X(?=\.png$)/;
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
+/** Brand logos live in the CDN's brand folder by brand id: brandimage/Brand3001.gif. */
+const BRAND_LOGO = /^brandimage\/Brand(\d{1,9})\.gif$/;
 
 /** The sample picture a CDN address names, or none. Only plain names in the folder are served. */
 export function pictureFileOf(address: string): string | undefined {
@@ -344,6 +347,10 @@ export function pictureFileOf(address: string): string | undefined {
     name = decodeURIComponent(address);
   } catch {
     return undefined;
+  }
+  const logo = BRAND_LOGO.exec(name);
+  if (logo) {
+    return path.join(PICTURES_FOLDER, `brand-${logo[1]}.gif`);
   }
   name = name.replace(CDN_FOLDER, '').replace(DENSITY_SUFFIX, '');
   return PICTURE_NAME.test(name) ? path.join(PICTURES_FOLDER, name) : undefined;
@@ -360,7 +367,7 @@ export function servePictures(app: FastifyInstance): void {
     try {
       const bytes = await fs.promises.readFile(file);
       return reply
-        .type('image/png')
+        .type(file.endsWith('.gif') ? 'image/gif' : 'image/png')
         .header('cache-control', 'public, max-age=3600')
         .send(bytes);
     } catch {

@@ -6,6 +6,18 @@
 export * from '../nativeapp/scenes/cart/cartActionsIndex';
 export * from '../nativeapp/scenes/payment/paymentActions';
 export * from '../nativeapp/scenes/productList/actions/productListActions';
+// The product's own flash-deal refresh is bound by the product operations: it shares the home
+// page's type name but never reaches the home slice.
+export {
+  chooseProperty,
+  getProductDetailByProperty,
+  getProductDetailData,
+  PROPERTY_CALCULATE,
+} from '../nativeapp/scenes/product';
+export {
+  getRecentlySearch,
+  getSearchSuggestData,
+} from '../nativeapp/scenes/search/actions/searchActions';
 export { GetLoginInfo } from '../nativeapp/scenes/account/loginSettingsActions';
 export {
   CatalystSaveCampaign,

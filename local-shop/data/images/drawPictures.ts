@@ -1,13 +1,17 @@
 /**
- * Draws the stand-in's sample pictures (products, banners, the welcome and pop-up banners) into
- * this folder, where the stand-in serves them as its image CDN. Plain shapes, icons and Latin
- * lettering only; the same run always writes the same bytes.
+ * Draws the stand-in's sample pictures (products with their further views and colours, property
+ * swatches, brand logos, banners, the welcome and pop-up banners) into this folder, where the
+ * stand-in serves them as its image CDN. The product pictures are the ones the catalogue
+ * (../catalogue/) names. Plain shapes, icons and Latin lettering only; every run writes the same
+ * bytes.
  *
- *   npx tsx local-shop/data/images/drawPictures.ts
+ *   npx tsx local-shop/data/images/drawPictures.ts          write every picture
+ *   npx tsx local-shop/data/images/drawPictures.ts --check  only compare, exit 1 when a file differs
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import {
   C,
   ROOT,
@@ -19,6 +23,11 @@ import {
   text,
 } from '../../../scripts/assets/drawing';
 import { encodePng } from '../../../scripts/assets/pngEncoder';
+import {
+  brands,
+  families,
+  products as catalogueProducts,
+} from '../catalogue/catalogue';
 
 /** Two pixels per design unit: sharp on most phones, small files. */
 const SCALE = 2;
@@ -33,11 +42,29 @@ interface SamplePicture {
   width: number;
   height: number;
   body: string;
+  /** Pixels per design unit; SCALE unless given. */
+  scale?: number;
 }
 
 const pictures: SamplePicture[] = [];
-const add = (file: string, width: number, height: number, body: string) =>
-  pictures.push({ file, width, height, body });
+const add = (
+  file: string,
+  width: number,
+  height: number,
+  body: string,
+  scale?: number,
+) => pictures.push({ file, width, height, body, scale });
+
+/** A colour ("#rrggbb") mixed with white: 0 keeps it, 1 is white. */
+function lighter(color: string, amount: number): string {
+  const channel = (at: number) => {
+    const value = parseInt(color.slice(at, at + 2), 16);
+    return Math.round(value + (255 - value) * amount)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
 
 /** A product photo stand-in: the product's icon on a tinted square. */
 function product(file: string, icon: string, tint: string, ink: string) {
@@ -137,10 +164,146 @@ const products: Array<[string, string, string, string]> = [
   ['item-shaver.png', 'scissors', '#eef0f3', C.textSub],
   ['item-tumbler.png', 'cup', '#e9f7f1', C.success],
   ['item-backpack.png', 'backpack', '#fdeee6', C.primo],
+  ['item-giftcard.png', 'gift-card', '#fdeee6', C.primo],
 ];
-for (const [file, icon, tint, ink] of products) {
-  product(file, icon, tint, ink);
+interface ProductLook {
+  icon: string;
+  tint: string;
+  ink: string;
 }
+
+const looks = new Map<string, ProductLook>(
+  products.map(([file, icon, tint, ink]) => [
+    file.slice('item-'.length, -'.png'.length),
+    { icon, tint, ink },
+  ]),
+);
+
+/** A further view of a product: close up, boxed, from the side, or with its accessories. */
+function view(file: string, look: ProductLook, index: number) {
+  const s = 160;
+  const mark = text('KELO', {
+    x: s - 10,
+    y: s - 10,
+    size: 10,
+    color: C.reduce,
+    anchor: 'end',
+  });
+  const layouts: Record<number, string> = {
+    2:
+      rect(0, 0, s, s, look.tint) +
+      iconAt(look.icon, s * 0.56, s * 0.58, 128, look.ink, 'outline', 1.4),
+    3:
+      rect(0, 0, s, s, C.white) +
+      rect(28, 36, 104, 92, look.tint, 10) +
+      rect(28, 36, 104, 16, look.ink, 4) +
+      iconAt(look.icon, s / 2, 92, 52, look.ink, 'outline', 1.8),
+    4:
+      rect(0, 0, s, s, C.bgLight) +
+      `<ellipse cx="80" cy="132" rx="50" ry="8" fill="${C.lineDark}"/>` +
+      iconAt(look.icon, 80, 76, 92, look.ink, 'outline', 1.6),
+    5:
+      rect(0, 0, s, s, C.white) +
+      [
+        [44, 44],
+        [116, 44],
+        [44, 116],
+        [116, 116],
+      ]
+        .map(
+          ([x, y], at) =>
+            circle(x, y, 30, at === 0 ? look.tint : C.bgDark) +
+            iconAt(look.icon, x, y, 36, look.ink, 'outline', 1.8),
+        )
+        .join(''),
+  };
+  add(file, s, s, layouts[index] + mark);
+}
+
+/** "item-power-bank-3.png" is view 3 of "power-bank"; the longest product name that fits wins. */
+function pictureParts(
+  file: string,
+): { base: string; detail: string | undefined } | undefined {
+  const name = /^item-([a-z0-9-]+)\.png$/.exec(file)?.[1];
+  if (name === undefined) {
+    return undefined;
+  }
+  const base = [...looks.keys()]
+    .filter(key => name === key || name.startsWith(`${key}-`))
+    .sort((a, b) => b.length - a.length)[0];
+  return base === undefined
+    ? undefined
+    : {
+        base,
+        detail: name === base ? undefined : name.slice(base.length + 1),
+      };
+}
+
+/** The product pictures the catalogue names: the list picture, its further views, its colours. */
+function catalogueProductPictures() {
+  const tinted = new Map<string, { base: string; color: string }>();
+  const swatches = new Map<string, string>();
+  for (const family of families) {
+    for (const property of family.Properties) {
+      for (const value of property.Data) {
+        if (value.Picture && value.Color) {
+          tinted.set(value.Picture, {
+            base: family.Picture,
+            color: value.Color,
+          });
+        }
+        if (value.DisplayInfo && value.Color) {
+          swatches.set(value.DisplayInfo, value.Color);
+        }
+      }
+    }
+  }
+  const named = new Set(catalogueProducts.flatMap(entry => entry.Pictures));
+  for (const name of tinted.keys()) {
+    named.add(name);
+  }
+  for (const file of [...named].sort()) {
+    const parts = pictureParts(file);
+    const look = parts ? looks.get(parts.base) : undefined;
+    if (!parts || !look) {
+      throw new Error(
+        `The catalogue names a picture that cannot be drawn: ${file}`,
+      );
+    }
+    const { base, detail } = parts;
+    const colour = tinted.get(file);
+    if (detail === undefined) {
+      product(file, look.icon, look.tint, look.ink);
+    } else if (/^[2-5]$/.test(detail)) {
+      view(file, look, Number(detail));
+    } else if (colour && colour.base === base) {
+      product(file, look.icon, lighter(colour.color, 0.85), colour.color);
+    } else {
+      throw new Error(`No colour of the catalogue is drawn as ${file}`);
+    }
+  }
+  // Swatches are kept at 20 by 20 pixels, the one size the CDN keeps.
+  for (const [file, color] of [...swatches].sort()) {
+    add(
+      file,
+      20,
+      20,
+      rect(0, 0, 20, 20, C.white) +
+        rect(1, 1, 18, 18, color, 4) +
+        rect(
+          1.5,
+          1.5,
+          17,
+          17,
+          'none',
+          3.5,
+          `stroke="${C.lineDark}" stroke-width="1"`,
+        ),
+      1,
+    );
+  }
+}
+catalogueProductPictures();
 
 banner('hero-flash.png', 375, 180, C.primo, '#e2691f', 'bolt', [
   'FLASH SALE',
@@ -218,31 +381,124 @@ for (const code of ['jp', 'kr', 'au', 'de', 'us', 'fr']) {
   pavilion(`pavilion-${code}.png`, code);
 }
 
-function render(picture: SamplePicture): Buffer {
-  const rendered = new Resvg(
-    svgDocument(picture.width, picture.height, SCALE, picture.body),
-    {
-      font: {
-        fontFiles: [FONT],
-        loadSystemFonts: false,
-        defaultFontFamily: 'Inter',
-      },
-      shapeRendering: 2,
-      textRendering: 1,
+/** A brand's logo as the CDN keeps it: a GIF of its lettering in the brand's colour. */
+interface BrandLogo {
+  file: string;
+  lettering: string;
+  color: string;
+}
+
+const logos: BrandLogo[] = brands.flatMap(brand =>
+  brand.ShowBrandLogo && brand.LogoText && brand.LogoColor
+    ? [
+        {
+          file: `brand-${brand.BrandId}.gif`,
+          lettering: brand.LogoText,
+          color: brand.LogoColor,
+        },
+      ]
+    : [],
+);
+
+function rasterise(svg: string) {
+  return new Resvg(svg, {
+    font: {
+      fontFiles: [FONT],
+      loadSystemFonts: false,
+      defaultFontFamily: 'Inter',
     },
-  ).render();
+    shapeRendering: 2,
+    textRendering: 1,
+  }).render();
+}
+
+function render(picture: SamplePicture): Buffer {
+  const rendered = rasterise(
+    svgDocument(
+      picture.width,
+      picture.height,
+      picture.scale ?? SCALE,
+      picture.body,
+    ),
+  );
   return encodePng(rendered.pixels, rendered.width, rendered.height);
 }
 
-function main(): void {
-  const folder = __dirname;
-  let bytes = 0;
-  for (const picture of pictures) {
-    const png = render(picture);
-    bytes += png.length;
-    fs.writeFileSync(path.join(folder, picture.file), png);
-  }
-  console.log(`${pictures.length} pictures, ${(bytes / 1024).toFixed(0)} KiB`);
+function renderLogo(logo: BrandLogo): Buffer {
+  const [width, height] = [100, 40];
+  const size = logo.lettering.length > 6 ? 15 : 20;
+  const rendered = rasterise(
+    svgDocument(
+      width,
+      height,
+      1,
+      rect(0, 0, width, height, C.white) +
+        rect(3, 3, width - 6, height - 6, logo.color, 6) +
+        text(logo.lettering, {
+          x: width / 2,
+          y: height / 2 + size * 0.36,
+          size,
+          color: C.white,
+          weight: 700,
+          spacing: 1,
+        }),
+    ),
+  );
+  // Drawn on an opaque ground, so the colours are the pixels' own.
+  const pixels = new Uint8Array(rendered.pixels);
+  const palette = quantize(pixels, 64);
+  const gif = GIFEncoder();
+  gif.writeFrame(
+    applyPalette(pixels, palette),
+    rendered.width,
+    rendered.height,
+    {
+      palette,
+    },
+  );
+  gif.finish();
+  return Buffer.from(gif.bytes());
 }
 
-main();
+function main(): number {
+  const check = process.argv.includes('--check');
+  const folder = __dirname;
+  const files = new Map<string, Buffer>();
+  for (const picture of pictures) {
+    if (files.has(picture.file)) {
+      throw new Error(`${picture.file} is drawn twice`);
+    }
+    files.set(picture.file, render(picture));
+  }
+  for (const logo of logos) {
+    files.set(logo.file, renderLogo(logo));
+  }
+  const differing = [...files].filter(([file, bytes]) => {
+    const target = path.join(folder, file);
+    return !fs.existsSync(target) || !fs.readFileSync(target).equals(bytes);
+  });
+  const stale = fs
+    .readdirSync(folder)
+    .filter(file => /\.(png|gif)$/.test(file) && !files.has(file));
+  if (!check) {
+    for (const [file, bytes] of differing) {
+      fs.writeFileSync(path.join(folder, file), bytes);
+    }
+    for (const file of stale) {
+      fs.rmSync(path.join(folder, file));
+    }
+  }
+  const total = [...files.values()].reduce((sum, b) => sum + b.length, 0);
+  console.log(
+    `${files.size} pictures, ${(total / 1024).toFixed(0)} KiB; ` +
+      `${differing.length} ${check ? 'differ' : 'written'}, ${stale.length} ${check ? 'not drawn' : 'removed'}`,
+  );
+  if (check && (differing.length > 0 || stale.length > 0)) {
+    for (const [file] of differing) console.log(`  differs: ${file}`);
+    for (const file of stale) console.log(`  not drawn: ${file}`);
+    return 1;
+  }
+  return 0;
+}
+
+process.exitCode = main();
