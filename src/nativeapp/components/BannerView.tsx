@@ -128,6 +128,35 @@ export function trackedAddress(
   return `${targetUrl}${joiner}icid=${bannerId}`;
 }
 
+/**
+ * The campaign tag (`evar53`, from "cm_sp") and banner tag (`evar3`, from "icid") of a banner
+ * click: read between the first and the second "?" of the target tagged with the banner id, a
+ * later pair overriding an earlier; a tag appended after a second "?" is not read.
+ */
+export function bannerTags(
+  targetUrl: string,
+  bannerId: number | string,
+): { evar53?: string; evar3?: string } {
+  const tags: { evar53?: string; evar3?: string } = {};
+  const tracked = trackedAddress(targetUrl, bannerId);
+  if (tracked === undefined) {
+    return tags;
+  }
+  const query = tracked.split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [key, value] = pair.split('=');
+    if (value === undefined) {
+      continue;
+    }
+    if (key === 'cm_sp') {
+      tags.evar53 = value;
+    } else if (key === 'icid') {
+      tags.evar3 = value;
+    }
+  }
+  return tags;
+}
+
 /** The context data and name of one banner click. */
 export function bannerClickTracking(props: BannerViewProps): {
   actionName: string;
@@ -142,21 +171,7 @@ export function bannerClickTracking(props: BannerViewProps): {
       title === '' ? `${dataChannel}:banner` : `${dataChannel}:${title}:banner`,
     prop1: props.prop1 ? props.prop1 : channel !== '' ? channel : 'home',
   };
-  const tracked = trackedAddress(props.targetUrl ?? '', props.bannerId ?? 0);
-  if (tracked !== undefined) {
-    const query = tracked.split('?')[1] ?? '';
-    for (const pair of query.split('&')) {
-      const [key, value] = pair.split('=');
-      if (value === undefined) {
-        continue;
-      }
-      if (key === 'cm_sp') {
-        values.evar53 = value;
-      } else if (key === 'icid') {
-        values.evar3 = value;
-      }
-    }
-  }
+  Object.assign(values, bannerTags(props.targetUrl ?? '', props.bannerId ?? 0));
   return { actionName: `${channel}:${props.imageUrl ?? ''}`, values };
 }
 

@@ -8,7 +8,7 @@
 import type { CatalystValues } from '../../../../frame/analytics/catalystTypes';
 import { productListStateStorage } from '../../../../frame/storage';
 import { util } from '../../../../frame/utils/util';
-import { trackedAddress } from '../../../components/BannerView';
+import { bannerTags } from '../../../components/BannerView';
 import {
   createRouter,
   ROUTERTYPE,
@@ -214,8 +214,7 @@ export interface BannerClick {
 
 /**
  * The analytics of a banner click, or nothing when there is none to send (a carousel without a
- * page name). The campaign and banner tags are read between the first and the second "?" of the
- * link tagged with the banner id, so a tag appended after a second "?" is not reported.
+ * page name); its tags are the banner view's (`bannerTags`).
  */
 export function bannerClick(
   source: BannerClickSource,
@@ -243,23 +242,7 @@ export function bannerClick(
         ? source.channel
         : 'home',
   };
-  const tagged = trackedAddress(targetUrl, bannerId ?? '');
-  if (tagged !== undefined) {
-    const query = tagged.split('?')[1] ?? '';
-    for (const pair of query.split('&')) {
-      const at = pair.indexOf('=');
-      if (at < 0) {
-        continue;
-      }
-      const key = pair.slice(0, at);
-      const value = pair.slice(at + 1);
-      if (key === 'cm_sp') {
-        values.evar53 = value;
-      } else if (key === 'icid') {
-        values.evar3 = value;
-      }
-    }
-  }
+  Object.assign(values, bannerTags(targetUrl, bannerId ?? ''));
   const actionName =
     source.kind === 'carousel'
       ? `${source.pageName}:${imageUrl}`
