@@ -1,7 +1,8 @@
 /**
- * The form kit, the list chooser and the drop-down option list on the UI kit page, at the phone
- * viewport: a sign-up form that shows its errors, is corrected and submits; a chooser sheet that
- * is turned and confirmed; an option list whose group child is chosen and confirmed.
+ * The form kit, the list chooser, the drop-down option list and the sign-in inputs on the UI kit
+ * page, at the phone viewport: a sign-up form that shows its errors, is corrected and submits; a
+ * chooser sheet that is turned and confirmed; an option list whose group child is chosen and
+ * confirmed; a phone, a code and a password field typed into, the password shown and a code sent.
  */
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -76,5 +77,61 @@ test('the kit’s form, chooser and option list work as a shopper uses them', as
   await page.screenshot({ path: testInfo.outputPath('kit-option-list.png') });
 
   expect(await axeViolations(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the sign-in inputs: digits only, a password shown on request, a code countdown', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}, testInfo) => {
+  // The countdown's seconds are the page's clock to move.
+  await page.clock.install();
+  await page.goto(new URL('kit.html', appUrl).href);
+  const log = page.getByRole('list', { name: 'kit log' });
+
+  const phone = page.getByRole('textbox', { name: '请输入手机号码' });
+  await phone.fill('138a0013800');
+  await expect(phone).toHaveValue('1380013800');
+  const code = page.getByRole('textbox', { name: '请输入验证码' });
+  await code.fill('12a34');
+  await expect(code).toHaveValue('1234');
+
+  const password = page.getByLabel('请输入密码', { exact: true });
+  await password.fill('Kelo2024!');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: '显示密码' }).click();
+  // Shown, the password field is a plain text box.
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(page.getByRole('textbox', { name: '请输入密码' })).toBeVisible();
+  await expect(password).toHaveValue('Kelo2024!');
+  await expect(page.getByRole('button', { name: '隐藏密码' })).toBeVisible();
+  await expect(log).toContainText('password shown true');
+
+  // The page's request answers false for a short number: no countdown.
+  const send = page.getByRole('button', { name: '获取验证码' });
+  await send.click();
+  await expect(log).toContainText('send code 1380013800');
+  await page.clock.runFor(1000);
+  await expect(send).toBeEnabled();
+
+  await phone.fill('13800138000');
+  await send.click();
+  await expect(log).toContainText('send code 13800138000');
+  const counting = page.getByRole('button', { name: '60s后重发' });
+  await expect(counting).toBeDisabled();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('button', { name: '59s后重发' })).toBeDisabled();
+  await page
+    .getByRole('heading', { name: '登录输入' })
+    .scrollIntoViewIfNeeded();
+  await page.screenshot({
+    path: testInfo.outputPath('kit-sign-in-inputs.png'),
+  });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await page.clock.runFor(59_000);
+  await expect(page.getByRole('button', { name: '重新发送' })).toBeEnabled();
+  await expect(log).toContainText('countdown end');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,12 +1,17 @@
 /**
  * The UI kit page's section of forms (see web/kit.tsx): a small sign-up form of the form kit, a
- * button that shows the list chooser through the page's modal host, and a drop-down option list
- * with a group, each writing what it reports to the page's log.
+ * button that shows the list chooser through the page's modal host, a drop-down option list with a
+ * group, and the sign-in screens' phone, code and password inputs, each writing what it reports to
+ * the page's log.
  */
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../src/nativeapp/components/Button';
 import { FilterOptionList } from '../src/nativeapp/components/FilterOptionList';
+import {
+  KeloTextInput,
+  KeloVerifyCodeInput,
+} from '../src/nativeapp/components/keloInputs';
 import {
   PlinthForm,
   type FieldValidation,
@@ -66,6 +71,10 @@ export function KitFormsSection({
 }: KitSectionProps): React.JSX.Element {
   const [agreed, setAgreed] = useState(false);
   const [theme, setTheme] = useState<string[]>([]);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
   const onSubmit: SubmitHandler = (isValid, values) =>
     note(
@@ -149,6 +158,49 @@ export function KitFormsSection({
         btnReset={() => setTheme([])}
         btnConfirm={() => note(`filter confirm ${theme.join(',')}`)}
       />
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        登录输入
+      </Text>
+      <View style={styles.signIn}>
+        <KeloTextInput
+          placeholder="请输入手机号码"
+          keyboardType="numeric"
+          maxLength={11}
+          clearButtonMode="while-editing"
+          value={phone}
+          onChangeText={text => setPhone(digitsOnly(text))}
+          boxStyle={styles.signInField}
+          style={styles.signInText}
+        />
+        <KeloVerifyCodeInput
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          maxLength={6}
+          clearButtonMode="while-editing"
+          value={code}
+          onChangeText={text => setCode(digitsOnly(text))}
+          boxStyle={styles.signInField}
+          style={styles.signInText}
+          countdownTextStyle={styles.countdownText}
+          // A phone number of 11 digits gets a code; anything shorter starts no countdown.
+          onGetCaptchaButtonClick={() => {
+            note(`send code ${phone}`);
+            return phone.length === 11;
+          }}
+          onCountdownEnd={() => note('countdown end')}
+        />
+        <KeloTextInput
+          type="password"
+          placeholder="请输入密码"
+          maxLength={128}
+          clearButtonMode="while-editing"
+          value={password}
+          onChangeText={setPassword}
+          onSecureChange={shown => note(`password shown ${shown}`)}
+          boxStyle={styles.signInField}
+          style={styles.signInText}
+        />
+      </View>
     </View>
   );
 }
@@ -171,4 +223,10 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', padding: 16 },
   options: { backgroundColor: colors.white },
+  signIn: { backgroundColor: colors.white, padding: 16 },
+  // Each box fills a row of the column; in a column `flex: 1` would share out a height instead.
+  signInField: { flexGrow: 0, flexBasis: 'auto', marginBottom: 12 },
+  // The inputs draw no padding of their own.
+  signInText: { paddingHorizontal: 12 },
+  countdownText: { fontSize: 13, color: colors.text_sub },
 });
