@@ -98,14 +98,15 @@ export default defineConfig(({ mode }) => ({
     // Every picture stays a file of its own: hundreds of icons inlined would swell the script.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      // The browser tests' build also holds its test pages (the UI kit, the product-list filter);
-      // the app's own build never does.
+      // The browser tests' build also holds its test pages (the UI kit, the product-list filter,
+      // the captcha); the app's own build never does.
       ...(process.env.KELO_E2E === '1'
         ? {
             input: {
               main: path.join(root, 'web/index.html'),
               kit: path.join(root, 'web/kit.html'),
               productListFilter: path.join(root, 'web/productListFilter.html'),
+              captcha: path.join(root, 'web/captcha.html'),
             },
           }
         : {}),

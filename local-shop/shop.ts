@@ -30,6 +30,7 @@ import {
   UpgradeSwitch,
 } from './routes/frame';
 import { accountRoutes } from './routes/account';
+import { serveSignInControl } from './routes/signIn';
 import { homeRoutes, servePictures } from './routes/home';
 import { cartRoutes } from './routes/cart';
 import { brandRoutes } from './routes/brand';
@@ -157,6 +158,9 @@ export class Shop {
         'x-login-status',
         BROWSER_COOKIE_HEADER,
         'mc_topic',
+        // What the captcha sends to its two routes.
+        'clienttype',
+        'pext',
       ],
       exposedHeaders: [BROWSER_SET_COOKIE_HEADER, 'x-servername'],
     });
@@ -183,6 +187,7 @@ export class Shop {
     );
     this.registerControl();
     serveUpgradeControl(this.app, this.upgrade);
+    serveSignInControl(this.app, this.state);
     servePictures(this.app);
     servePages(this.app);
     this.registerRoutes([

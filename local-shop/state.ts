@@ -3,7 +3,14 @@
  * `KELO_CUSTOMER` cookie (its access token names the session here).
  */
 import { randomBytes } from 'node:crypto';
+import {
+  CartStore,
+  customerCart,
+  visitorCart,
+  type CheckoutSession,
+} from './cartState';
 import customers from './data/customers.json';
+import { SignInState } from './signInState';
 
 export const LOGIN_COOKIE = 'KELO_CUSTOMER';
 
@@ -15,22 +22,57 @@ export interface Customer {
   CustomerType: number;
   HomePhone: string;
   Email: string;
+  ShippingAddresses: ShippingAddress[];
+}
+
+/** A shipping address in the services' wire form. */
+export interface ShippingAddress {
+  TransNumber: number;
+  ContactWith: string;
+  Phone: string;
+  State: string;
+  City: string;
+  District: string;
+  Address: string;
+  IsDefault: boolean;
+  ZipCode: string;
 }
 
 /** The cookie of the app's visitor record, which tells guests apart. */
 export const VISITOR_COOKIE = 'PEXT';
 
 export class ShopState {
-  readonly customers: Customer[] = customers.map(customer => ({ ...customer }));
+  readonly customers: Customer[] = sampleCustomers();
+  /** Codes, wrong tries, captcha tokens and provider links of the sign-in routes. */
+  readonly signInState = new SignInState();
   private readonly sessions = new Map<string, Customer>();
-  /** What each visitor has added to the cart: item number to quantity, by visitor. */
-  private readonly carts = new Map<string, Map<string, number>>();
+  /** Every visitor's cart and the check-out sessions the review routes continue. */
+  readonly carts = new CartStore();
 
-  /** A new session for the customer; its access token goes into the login cookie. */
-  signIn(customer: Customer): string {
+  /**
+   * A new session for the customer; its access token goes into the login cookie. The guest cart of
+   * the signing-in visitor moves into the customer's.
+   */
+  signIn(customer: Customer, cookies: Map<string, string>): string {
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, customer);
+    if (cookies.get(VISITOR_COOKIE)) {
+      this.carts.merge(
+        visitorCart(cookies.get(VISITOR_COOKIE)),
+        customerCart(customer.CustomerNumber),
+      );
+    }
     return token;
+  }
+
+  /** A check-out of the cart or a quick buy, as the review routes continue it; none when unknown. */
+  checkoutSession(sessionId: string): CheckoutSession | undefined {
+    return this.carts.session(sessionId);
+  }
+
+  /** The customer's shipping addresses in the server's order. */
+  addressesOf(customer: Customer): ShippingAddress[] {
+    return customer.ShippingAddresses;
   }
 
   findCustomer(loginName: string, password: string): Customer | undefined {
@@ -59,32 +101,31 @@ export class ShopState {
   cartOwner(cookies: Map<string, string>): string {
     const customer = this.customerOf(cookies);
     return customer
-      ? `customer:${customer.CustomerNumber}`
-      : `visitor:${cookies.get(VISITOR_COOKIE) ?? ''}`;
+      ? customerCart(customer.CustomerNumber)
+      : visitorCart(cookies.get(VISITOR_COOKIE));
   }
 
-  /** Adds to the owner's cart; yields the owner's new count of added pieces. */
-  addToCart(owner: string, itemNumber: string, qty: number): number {
-    const cart = this.carts.get(owner) ?? new Map<string, number>();
-    cart.set(itemNumber, (cart.get(itemNumber) ?? 0) + qty);
-    this.carts.set(owner, cart);
-    return this.addedCount(owner);
-  }
-
-  /** The pieces the owner has added. */
-  addedCount(owner: string): number {
-    let count = 0;
-    for (const qty of this.carts.get(owner)?.values() ?? []) {
-      count += qty;
-    }
-    return count;
-  }
-
-  /** Every visitor is signed out and every cart forgets what was added. */
+  /**
+   * Every visitor is signed out; carts and check-out sessions are emptied; codes, tries and captcha
+   * tokens are forgotten.
+   */
   reset(): void {
     this.sessions.clear();
     this.carts.clear();
+    this.signInState.reset();
+    // Registrations add customers and password resets change them: back to the samples.
+    this.customers.splice(0, this.customers.length, ...sampleCustomers());
   }
+}
+
+/** Fresh copies of the sample customers, which the shop's routes may change. */
+function sampleCustomers(): Customer[] {
+  return customers.map(customer => ({
+    ...customer,
+    ShippingAddresses: customer.ShippingAddresses.map(address => ({
+      ...address,
+    })),
+  }));
 }
 
 /** An encrypted customer number as the services hand it out: opaque to the app. */

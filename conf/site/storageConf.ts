@@ -38,6 +38,16 @@ const cookie = (
 /** Kept in the platform's secure storage rather than the plain device store. */
 const SECURE = { secure: true } as const;
 
+/**
+ * The checkout choices hold gift-card PINs: secure storage (earlier versions kept them in the plain
+ * store, from where the first load moves them), and only the "ssl" services get the cookie.
+ */
+const CHECKOUT_SECRETS = {
+  secure: true,
+  formerlyPlain: true,
+  settingGroups: ['ssl'],
+} as const;
+
 export const StorageConf = {
   /** The visitor cookie. */
   PEXT: cookie('PEXT'),
@@ -54,11 +64,8 @@ export const StorageConf = {
   MyFavorite: local('MyFavorite'),
   CatalystCampaign: local('CatalystCampaign'),
   Banner: local('Banner'),
-  /**
-   * Checkout choices, which the review and place-order requests carry only in this cookie. It holds
-   * gift-card PINs, so it is kept in secure storage.
-   */
-  CartAssistance: cookie('CartAssistance', SECURE),
+  /** Checkout choices, which the review and place-order requests carry only in this cookie. */
+  CartAssistance: cookie('CartAssistance', CHECKOUT_SECRETS),
   CartInfo: local('CartInfo'),
   ThirdParty: local('ThirdParty'),
   OrderList: local('OrderList'),

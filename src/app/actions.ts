@@ -20,6 +20,19 @@ export {
 } from '../nativeapp/scenes/search/actions/searchActions';
 export { GetLoginInfo } from '../nativeapp/scenes/account/loginSettingsActions';
 export {
+  RegisterForThirdparty,
+  cutomerLoginByName,
+  cutomerLoginBySms,
+  initVCodeToken,
+  sendSmsForLogin,
+} from '../nativeapp/scenes/account/login/customerLoginActions';
+export {
+  CheckLoginInfo,
+  RegisterByEmail,
+  RegisterByPhone,
+  SendRegisterCode,
+} from '../nativeapp/scenes/account/register/registerActions';
+export {
   CatalystSaveCampaign,
   CatalystSendAction,
   CatalystSendState,

@@ -16,6 +16,8 @@ import {
 import { paymentReducer } from '../nativeapp/scenes/payment';
 import { shoppingCartReducer } from '../nativeapp/scenes/cart';
 import { loginSettingsInitReducer } from '../nativeapp/scenes/account/loginSettingsInitReducer';
+import { registerForThirdpartyReducer } from '../nativeapp/scenes/account/login/registerForThirdpartyReducer';
+import { registerReducer } from '../nativeapp/scenes/account/register/registerReducer';
 import { searchReducer } from '../nativeapp/scenes/search/reducers';
 
 export const appReducers = {
@@ -29,5 +31,7 @@ export const appReducers = {
   payment: paymentReducer,
   shoppingCart: shoppingCartReducer,
   loginSettingsInitReducer,
+  registerReducer,
+  registerForThirdpartyReducer,
   searchState: searchReducer,
 };

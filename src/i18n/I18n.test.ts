@@ -102,7 +102,7 @@ describe('lookup', () => {
     );
   });
 
-  test.each(['RegisterView.thirdparty.error', 'soldout', 'Address.add.title'])(
+  test.each(['soldout', 'Address.add.title'])(
     '%s is a missing key and yields the marker',
     key => {
       expect(I18n.t(key)).toBe(`[missing "zh.${key}" translation]`);

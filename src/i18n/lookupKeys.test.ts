@@ -6,9 +6,6 @@ import { en } from './en';
 import type { TextTable } from './TextTable';
 import { zh } from './zh';
 
-// The one key that the app looks up although no table holds it.
-const KNOWN_MISSING = 'RegisterView.thirdparty.error';
-
 const LITERAL_LOOKUP =
   /\bI18n\s*\.\s*t\s*\(\s*(?:'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`\\$]*)`)\s*[,)]/g;
 
@@ -92,9 +89,8 @@ describe('the scanner', () => {
 function unresolvedKeys(keys: Iterable<string>): string[] {
   return [...new Set(keys)].filter(
     key =>
-      key !== KNOWN_MISSING &&
-      (textAt(en, key) === undefined ||
-        (textAt(zh, key) ?? textAt(en, key)) === undefined),
+      textAt(en, key) === undefined ||
+      (textAt(zh, key) ?? textAt(en, key)) === undefined,
   );
 }
 
@@ -104,7 +100,7 @@ test('a key is resolved through the fallback, and a misspelt key is caught', () 
       'Common.netWork.title',
       'RMA.view.RMAList.loading',
       'Address.list.title',
-      KNOWN_MISSING,
+      'RegisterView.thirdparty.error',
       'tracking.view.DWLMShipping',
       'common.netWork.title',
       'Common.netWork',

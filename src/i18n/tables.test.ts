@@ -61,7 +61,7 @@ const FAMILIES: [string, Record<string, number>][] = [
   ['customerReview', { view: 23, msg: 14, header: 5, site: 29 }],
   [
     'RegisterView',
-    { view: 26, VerificationCode: 4, network: 1, thirdparty: 4 },
+    { view: 26, VerificationCode: 4, network: 1, thirdparty: 5 },
   ],
   ['ProductDetail', { header: 2, 'error.notFound': 3, view: 45, button: 8 }],
   [
@@ -118,7 +118,7 @@ const FAMILIES: [string, Record<string, number>][] = [
     },
   ],
   ['Dashboard', { view: 18 }],
-  ['cart', { cart: 1 }],
+  ['cart', { cart: 2 }],
   ['shipping', { edit: 16, select: 1 }],
   ['payment', { '': 1 }],
   ['ChromeTab', { toast: 1 }],
@@ -133,9 +133,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 671 texts and zh 668', () => {
-    expect(texts(en).size).toBe(671);
-    expect(texts(zh).size).toBe(668);
+  test('en holds 673 texts and zh 670', () => {
+    expect(texts(en).size).toBe(673);
+    expect(texts(zh).size).toBe(670);
   });
 
   test.each([
@@ -214,8 +214,12 @@ describe('texts', () => {
     expect(texts(zh).get(key)).toBe(text);
   });
 
-  test('no table holds the failed social registration message', () => {
-    expect(texts(en).has('RegisterView.thirdparty.error')).toBe(false);
-    expect(texts(zh).has('RegisterView.thirdparty.error')).toBe(false);
+  test('both tables word the failed social registration message', () => {
+    expect(texts(en).get('RegisterView.thirdparty.error')).toBe(
+      '很抱歉，第三方账号登录失败',
+    );
+    expect(texts(zh).get('RegisterView.thirdparty.error')).toBe(
+      '很抱歉，第三方账号登录失败',
+    );
   });
 });

@@ -27,6 +27,7 @@ import { nativeQQ } from './qq/nativeQQ';
 import { nativeWeiboAPI } from './weibo/nativeWeiboAPI';
 import { nativeWebView } from './webView/nativeWebView';
 import { nativeBackgroundTimer } from './backgroundTimer/nativeBackgroundTimer';
+import { nativeCaptcha } from './captcha/nativeCaptcha';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -56,5 +57,6 @@ export function installPlatformBindings(): void {
     weibo: nativeWeiboAPI,
     webView: nativeWebView,
     backgroundTimer: nativeBackgroundTimer,
+    captcha: nativeCaptcha,
   });
 }

@@ -26,6 +26,7 @@ import { webQQ } from './qq/webQQ';
 import { webWeiboAPI } from './weibo/webWeiboAPI';
 import { webWebView } from './webView/webWebView';
 import { webBackgroundTimer } from './backgroundTimer/webBackgroundTimer';
+import { webCaptcha } from './captcha/webCaptcha';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -55,5 +56,6 @@ export function installPlatformBindings(): void {
     weibo: webWeiboAPI,
     webView: webWebView,
     backgroundTimer: webBackgroundTimer,
+    captcha: webCaptcha,
   });
 }

@@ -29,6 +29,7 @@ import type { QQ } from './qq/QQ';
 import type { WeiboAPI } from './weibo/WeiboAPI';
 import type { WebViewFacility } from './webView/WebViewFacility';
 import type { BackgroundTimer } from './backgroundTimer/BackgroundTimer';
+import type { Captcha } from './captcha/Captcha';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -57,6 +58,7 @@ export interface PlatformFacilities {
   weibo: WeiboAPI;
   webView: WebViewFacility;
   backgroundTimer: BackgroundTimer;
+  captcha: Captcha;
 }
 
 export type FacilityName = keyof PlatformFacilities;

@@ -53,14 +53,18 @@ describe('createAsyncActionCreator', () => {
     const result = await store.dispatch(getHomeApi({ PageIndex: 2 }));
 
     expect(result).toEqual({ page: 2 });
-    expect(fn).toHaveBeenCalledWith({ PageIndex: 2 }, expect.any(Function));
+    expect(fn).toHaveBeenCalledWith(
+      { PageIndex: 2 },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(seen).toEqual([
       { type: 'getHomeApi_PENDING', payload: [{ PageIndex: 2 }] },
       { type: 'getHomeApi_SUCCEED', payload: { page: 2 } },
     ]);
   });
 
-  test('called with no arguments: an empty PENDING list and fn gets the dispatch alone', async () => {
+  test('called with no arguments: an empty PENDING list and fn gets the dispatch and the state reader alone', async () => {
     const { store, seen } = recordingStore();
     const fn = jest.fn(async (dispatch: (a: AppAction) => unknown) => {
       dispatch({ type: 'FROM_FN' });
@@ -71,12 +75,52 @@ describe('createAsyncActionCreator', () => {
       fn,
     );
     await store.dispatch(getBusinessConfigs());
-    expect(fn.mock.calls[0]).toHaveLength(1);
+    expect(fn.mock.calls[0]).toHaveLength(2);
     expect(seen.map(a => a.type)).toContain('FROM_FN');
     expect(seen[0]).toEqual({
       type: 'getBusinessConfigs_PENDING',
       payload: [],
     });
+  });
+
+  test('the state reader after the dispatch reads the store as it stands when called', async () => {
+    const store = createAppStore(
+      (state: { n: number } = { n: 0 }, action: AppAction) =>
+        action.type === 'bump' ? { n: state.n + 1 } : state,
+    );
+    const seen: number[] = [];
+    const action = createAsyncActionCreator(
+      'read',
+      async (
+        step: number,
+        dispatch: (a: AppAction) => unknown,
+        getState: () => unknown,
+      ) => {
+        seen.push((getState() as { n: number }).n);
+        dispatch({ type: 'bump' });
+        seen.push((getState() as { n: number }).n + step);
+      },
+    );
+    await store.dispatch(action(10));
+    expect(seen).toEqual([0, 11]);
+  });
+
+  test('run on a screen state, an action that reads the store fails in its FAILED phase', async () => {
+    const calls: unknown[][] = [];
+    const screenDispatch = (...args: unknown[]) => {
+      calls.push(args);
+    };
+    const action = createAsyncActionCreator(
+      'READ_STORE',
+      async (_dispatch: unknown, getState: () => unknown) => getState(),
+    );
+    await expect(
+      action()(screenDispatch as never, { name: 'ProductView' }, () => 0),
+    ).rejects.toThrow('This action reads the store');
+    expect(calls.map(([phase]) => (phase as AppAction).type)).toEqual([
+      'READ_STORE_PENDING',
+      'READ_STORE_FAILED',
+    ]);
   });
 
   test('fn starts during the dispatch, before the dispatch returns', () => {
@@ -104,6 +148,16 @@ describe('createAsyncActionCreator', () => {
       'a business error record with only a message',
       { message: '系统错误' },
       { errorMessage: '系统错误', netCode: undefined, req: undefined },
+    ],
+    [
+      'a refusal that names the service’s result',
+      Object.assign(new Error('商品已售完'), { result: 'ItemOutOfStock' }),
+      {
+        errorMessage: '商品已售完',
+        netCode: undefined,
+        req: undefined,
+        result: 'ItemOutOfStock',
+      },
     ],
     [
       'a reply body that is not JSON',

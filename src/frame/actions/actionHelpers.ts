@@ -4,7 +4,7 @@
  * and request); every other change of a slice is a plain action. Reducers are tables from action
  * types to handlers.
  */
-import type { AppDispatch } from '../store/storeTypes';
+import type { AppDispatch, AppGetState } from '../store/storeTypes';
 import type { AppAction, FailedPayload, RequestRecord } from './actionTypes';
 import { UNREADABLE_REPLY_CODE } from './networkStatus';
 
@@ -29,18 +29,40 @@ export interface AsyncActionCreator<Args extends unknown[], R> {
 }
 
 /**
- * The action function gets the creator's arguments followed by the dispatch: a creator called with
- * one argument calls it with that argument and the dispatch, one called with none with the dispatch
- * alone. Write each action function for the call form its callers use.
+ * The action function gets the creator's arguments followed by the dispatch and the store's state
+ * reader: a creator called with one argument calls it with that argument, the dispatch and the
+ * reader, one called with none with the dispatch and the reader alone. Write each action function
+ * for the call form its callers use.
  */
 export type AsyncActionFunction<Args extends unknown[], R> = (
   ...params: [...Args, AppDispatch]
 ) => R | Promise<R>;
 
+/** An action function that also reads the store: the state reader follows the dispatch. */
+export type StateReadingActionFunction<Args extends unknown[], R> = (
+  ...params: [...Args, AppDispatch, AppGetState]
+) => R | Promise<R>;
+
+/**
+ * The state reader an action function is handed. Run by the store, the thunk's first extra is the
+ * store's own; run on a screen's state (../componentState), there is no store to read, and an action
+ * that tries says so rather than reading something else.
+ */
+function stateReaderOf(extras: unknown[]): AppGetState {
+  const [reader] = extras;
+  if (typeof reader === 'function') {
+    return reader as AppGetState;
+  }
+  return () => {
+    throw new Error('This action reads the store: dispatch it on the store');
+  };
+}
+
 interface ErrorLike {
   message?: unknown;
   netCode?: unknown;
   req?: unknown;
+  result?: unknown;
 }
 
 function failedPayload(error: unknown): FailedPayload {
@@ -48,7 +70,7 @@ function failedPayload(error: unknown): FailedPayload {
     return { errorMessage: error, netCode: undefined, req: undefined };
   }
   const e: ErrorLike = error !== null && typeof error === 'object' ? error : {};
-  return {
+  const payload: FailedPayload = {
     errorMessage: typeof e.message === 'string' ? e.message : undefined,
     netCode: typeof e.netCode === 'number' ? e.netCode : undefined,
     req:
@@ -56,13 +78,22 @@ function failedPayload(error: unknown): FailedPayload {
         ? (e.req as RequestRecord)
         : undefined,
   };
+  if (typeof e.result === 'string') {
+    payload.result = e.result;
+  }
+  return payload;
 }
 
 /**
  * The creator of a three-phase asynchronous action. Annotate the dispatch parameter of an action
- * function that uses it (`dispatch: AppDispatch`): the creator's own arguments are the ones before it.
- * An action function may also leave the dispatch out.
+ * function that uses it (`dispatch: AppDispatch`), and the state reader after it
+ * (`getState: AppGetState`) when the function reads the store: the creator's own arguments are the
+ * ones before them. An action function may also leave both out.
  */
+export function createAsyncActionCreator<Args extends unknown[], R>(
+  name: string,
+  fn: StateReadingActionFunction<Args, R>,
+): AsyncActionCreator<Args, R>;
 export function createAsyncActionCreator<Args extends unknown[], R>(
   name: string,
   fn: AsyncActionFunction<Args, R>,
@@ -86,7 +117,7 @@ export function createAsyncActionCreator<Args extends unknown[], R>(
       phase({ type: PENDING, payload: args }, ...extras);
       let running: Promise<R>;
       try {
-        running = Promise.resolve(fn(...args, dispatch));
+        running = Promise.resolve(fn(...args, dispatch, stateReaderOf(extras)));
       } catch (error) {
         running = Promise.reject(error);
       }

@@ -23,4 +23,9 @@ export interface FailedPayload {
   /** 10001 no connection, 1 connected; none for failures that are not the transport's. */
   netCode: number | undefined;
   req: RequestRecord | undefined;
+  /**
+   * The service's `Result` when it answered but refused (an error carrying `result`): the message is
+   * then the service's own text for the shopper. Absent for every other failure.
+   */
+  result?: string;
 }

@@ -1,6 +1,7 @@
 /**
  * The frame's shared helper objects, gathered for the rest of the app: the device checks, the
- * expiring store, the visitor cookie, analytics, links and web views, and push.
+ * expiring store, the visitor cookie, analytics, links and web views, push, and the remote log's
+ * visitor-to-customer pairing.
  */
 export { util } from '../utils/util';
 export { storageHelper } from './storageHelper';
@@ -11,5 +12,6 @@ export { pathHelper } from '../../navigation/links/pathHelper';
 export { webViewHelper } from '../../navigation/links/webViewHelper';
 export { jPushHelper } from '../push/jPushHelper';
 export { notificationHelper } from '../push/notificationHelper';
-// Two helpers join here when their features land, under these names: `areasHelper` (the address
-// areas, with the check-out) and `mcRestHelper` (`sendPEXTCustomerMapping`, with the sign-in).
+export { mcRestHelper } from './mcRestHelper';
+// One more helper joins here when its feature lands: `areasHelper` (the address areas, with the
+// check-out).

@@ -231,10 +231,11 @@ describe('cookies', () => {
       await service.GET('getLoginInfo');
     }
     const { keyValueStore, secureStore } = platformFakes();
+    // Once from each store a record may lie in: the checkout record looks for a plain copy of old.
     const reads = [
-      ...keyValueStore.callsOf('getItem'),
-      ...secureStore.callsOf('getItem'),
-    ].map(([key]) => key);
+      ...keyValueStore.callsOf('getItem').map(([key]) => `plain ${key}`),
+      ...secureStore.callsOf('getItem').map(([key]) => `secure ${key}`),
+    ];
     expect(reads.length).toBeGreaterThan(0);
     expect(new Set(reads).size).toBe(reads.length);
     expect(
@@ -248,20 +249,20 @@ describe('cookies', () => {
   test('a cookie the server deletes removes its record, and a long-lived service stops sending it', async () => {
     bootstrappedStore();
     const service = new AppService();
-    shop.setCookieOnNext('getUpgradeApi', {
+    shop.setCookieOnNext('MiniCart', {
       name: 'CartAssistance',
       value: { PCode: ['SAVE10'] },
     });
-    await service.GET('getUpgradeApi', {});
-    await service.GET('getUpgradeApi', {});
-    shop.setCookieOnNext('getUpgradeApi', {
+    await service.GET('MiniCart');
+    await service.GET('MiniCart');
+    shop.setCookieOnNext('MiniCart', {
       name: 'CartAssistance',
       value: '',
       maxAgeSeconds: 0,
     });
-    await service.GET('getUpgradeApi', {});
-    await service.GET('getUpgradeApi', {});
-    const sent = shop.requestsOf('getUpgradeApi').map(r => r.headers.cookie);
+    await service.GET('MiniCart');
+    await service.GET('MiniCart');
+    const sent = shop.requestsOf('MiniCart').map(r => r.headers.cookie);
     expect(sent).toEqual([
       undefined,
       `CartAssistance=${encodeURIComponent(JSON.stringify({ PCode: ['SAVE10'] }))}`,

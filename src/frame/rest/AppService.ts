@@ -70,10 +70,15 @@ export function send(url: string, options: Omit<HttpRequest, 'url'>): void {
   }
 }
 
-/** The cookie text of the device records, or none when they cannot be read. */
-export async function getStateStorage(): Promise<string | undefined> {
+/**
+ * The cookie text of the device records that requests of the setting group carry, or none when they
+ * cannot be read.
+ */
+export async function getStateStorage(
+  group?: SettingGroupName,
+): Promise<string | undefined> {
   try {
-    return (await StateStorageRegistry.getStateFromStorage()).join('; ');
+    return (await StateStorageRegistry.getStateFromStorage(group)).join('; ');
   } catch {
     return undefined;
   }
@@ -320,7 +325,7 @@ export class BaseService {
       'User-Agent': userAgentText(),
       'X-Login-Status': await loginStatus(),
     };
-    const cookies = await getStateStorage();
+    const cookies = await getStateStorage(plan.group);
     if (cookies) {
       headers['X-Cookie'] = cookies;
       headers.Cookie = cookies;

@@ -1,6 +1,8 @@
 /**
  * The layer under every device record: where a record's value lies in the device store (the plain
  * key-value store, or the platform's secure storage for entries marked `secure`) and in what form.
+ * A secure entry also marked `formerlyPlain` was kept in the plain store by earlier versions: its
+ * first load moves a plain copy into the secure store.
  * Stored form: the JSON text of `{ value, options }`, the options being the attributes the record was
  * last written with (for cookie records, the cookie's attributes). Every call may name the store it
  * works on: a record's writes go to the store its copy was loaded from, even when a new store has
@@ -37,6 +39,20 @@ export class StateStorageBase {
   /** Where this record lies: secrets only ever in the platform's secure storage. */
   deviceStore(): KeyValueStore {
     return this.options.secure === true ? secureStore() : keyValueStore();
+  }
+
+  /** The plain key-value store, where a record marked `formerlyPlain` may still lie from before. */
+  plainStore(): KeyValueStore {
+    return keyValueStore();
+  }
+
+  /** Whether a load from `store` must first look for a plain copy to move into it. */
+  movesFromPlainStore(store: KeyValueStore): boolean {
+    return (
+      this.options.secure === true &&
+      this.options.formerlyPlain === true &&
+      store !== keyValueStore()
+    );
   }
 
   /** The store key of a record key: the same key always gives the same store key. */

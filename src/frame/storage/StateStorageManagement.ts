@@ -138,7 +138,10 @@ export class StateStorageManagement {
   }
 
   private async loadFrom(store: KeyValueStore): Promise<RecordCopy> {
-    const stored = await this.base.get(this.nameKey, store);
+    let stored = await this.base.get(this.nameKey, store);
+    if (this.base.movesFromPlainStore(store)) {
+      stored = await this.moveFromPlainStore(store, stored);
+    }
     this.copy = {
       store,
       stored,
@@ -147,6 +150,27 @@ export class StateStorageManagement {
       writing: Promise.resolve(),
     };
     return this.copy;
+  }
+
+  /**
+   * A secure record that earlier versions kept in the plain store: a plain copy found there is
+   * written into the secure store (unless the secure store already holds the record) and then
+   * removed, in that order, so that a failure on the way loses nothing and the next load finishes it.
+   */
+  private async moveFromPlainStore(
+    secure: KeyValueStore,
+    stored: StoredRecord | undefined,
+  ): Promise<StoredRecord | undefined> {
+    const plain = this.base.plainStore();
+    const found = await this.base.get(this.nameKey, plain);
+    if (!found) {
+      return stored;
+    }
+    if (!stored) {
+      await this.base.set(this.nameKey, found.value, found.options, secure);
+    }
+    await this.base.remove(this.nameKey, plain);
+    return stored ?? found;
   }
 
   private isWhole(key: string): boolean {
@@ -192,6 +216,28 @@ export class StateStorageManagement {
       const next = await change(jsonCopy(this.readFrom(copy.current, key)));
       return this.change(copy, { kind: 'set', key, value: next });
     }).then(written => written.done);
+  }
+
+  /**
+   * Removes a key once `condition` says so, in this record's turn as of the call: whatever is made
+   * on the record after the call (a request's cookie among them) sees the outcome. `condition` may
+   * wait for other records, never for this one.
+   */
+  protected removeWhen(
+    key: string,
+    condition: () => Promise<boolean>,
+  ): Promise<void> {
+    return this.inTurn(async copy =>
+      (await condition())
+        ? this.change(copy, { kind: 'remove', key })
+        : { done: Promise.resolve() },
+    ).then(written => written.done);
+  }
+
+  /** Whether requests of the setting group carry this cookie record (every group unless it names some). */
+  sentWith(group: string): boolean {
+    const groups = this.base.options.settingGroups;
+    return !Array.isArray(groups) || groups.includes(group);
   }
 
   private readFrom(record: StoredRecord | undefined, key: string): unknown {

@@ -91,13 +91,18 @@ class Registry {
   }
 
   /**
-   * The cookie parts ("key=encoded value") of every cookie record holding a true-like value. Every
-   * request asks, so a record whose copy is at hand is read without waiting.
+   * The cookie parts ("key=encoded value") of every cookie record holding a true-like value; with a
+   * setting group, only of the records that its requests carry (a record holding secrets may be
+   * kept to the "ssl" services). Every request asks, so a record whose copy is at hand is read
+   * without waiting.
    */
-  async getStateFromStorage(): Promise<string[]> {
+  async getStateFromStorage(group?: string): Promise<string[]> {
     const parts: string[] = [];
     for (const [key, record] of this.records) {
-      if (record.storageType !== StateStorageType.Cookie) {
+      if (
+        record.storageType !== StateStorageType.Cookie ||
+        (group !== undefined && !record.sentWith(group))
+      ) {
         continue;
       }
       const now = record.peek();

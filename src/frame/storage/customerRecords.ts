@@ -5,6 +5,7 @@
  * login form. The encrypted customer number of the last sign-in is kept beside it.
  */
 import { StorageConf } from '../../../conf/site/storageConf';
+import { cartAssistanceStateStorage } from './records';
 import { StateStorageManagement } from './StateStorageManagement';
 
 /** Member names of the login cookie, as the services write them. */
@@ -22,6 +23,35 @@ export const LOGIN_STATUS = {
 } as const;
 
 class CustomerInfoStateStorage extends StateStorageManagement {
+  set(
+    key: string,
+    value: unknown,
+    options?: Record<string, unknown>,
+  ): Promise<void> {
+    return this.watchingCustomer(() => super.set(key, value, options));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.watchingCustomer(() => super.remove(key));
+  }
+
+  /**
+   * Every change of this record (a login reply's cookie, a sign-out, the app's own writes) passes
+   * here. One that changes the access token changes who is signed in: the gift cards and promo codes
+   * chosen before must not go with the next customer's requests. Their removal is queued on the
+   * checkout record before the write is under way, so every request made afterwards goes without
+   * them; when the tokens cannot be read, they go all the same.
+   */
+  private watchingCustomer(write: () => Promise<void>): Promise<void> {
+    const before = this.AccessToken;
+    const written = write();
+    const after = this.AccessToken;
+    cartAssistanceStateStorage
+      .forgetCustomerChoices(async () => (await before) !== (await after))
+      .catch(() => undefined);
+    return written;
+  }
+
   /**
    * The login cookie's members, read in one go (every request asks for the login status), without
    * waiting when the record's copy is at hand. To be read, never changed.

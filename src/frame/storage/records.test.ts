@@ -152,3 +152,41 @@ describe('the login state', () => {
     ).toBeUndefined();
   });
 });
+
+describe('the checkout record kept in the plain store by earlier versions', () => {
+  const STORE_KEY = 'Kelo.record.CartAssistance';
+  const stored = (value: unknown) => JSON.stringify({ value });
+  const PLAIN = { GC: [{ Code: 'GC0001', Security: '8642' }] };
+  const SECURE = { PCode: ['SAVE10'] };
+
+  test.each([
+    ['only in the plain store', undefined, PLAIN],
+    ['also in the secure store (which wins)', SECURE, SECURE],
+  ])(
+    '%s: read as usual, then kept in the secure store alone',
+    async (_case, secureValue, expected) => {
+      const { keyValueStore, secureStore } = platformFakes();
+      keyValueStore.entries.set(STORE_KEY, stored(PLAIN));
+      if (secureValue) {
+        secureStore.entries.set(STORE_KEY, stored(secureValue));
+      }
+      expect(await cartAssistanceStateStorage.get('CartAssistance')).toEqual(
+        expected,
+      );
+      expect(keyValueStore.entries.has(STORE_KEY)).toBe(false);
+      expect(JSON.parse(secureStore.entries.get(STORE_KEY)!)).toEqual({
+        value: expected,
+      });
+    },
+  );
+
+  test('a move the secure store refuses leaves the plain copy for the next start', async () => {
+    const { keyValueStore, secureStore } = platformFakes();
+    keyValueStore.entries.set(STORE_KEY, stored(PLAIN));
+    secureStore.failNext('setItem', new Error('locked'));
+    await expect(cartAssistanceStateStorage.GC).rejects.toThrow('locked');
+    expect(keyValueStore.entries.get(STORE_KEY)).toBe(stored(PLAIN));
+    expect(await cartAssistanceStateStorage.GC).toEqual(PLAIN.GC);
+    expect(keyValueStore.entries.has(STORE_KEY)).toBe(false);
+  });
+});

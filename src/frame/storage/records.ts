@@ -234,8 +234,9 @@ export interface ChosenShipping {
 }
 
 /**
- * The checkout choices, sent to the server as a cookie: promo codes, gift cards and the shipping
- * method per seller order.
+ * The checkout choices, sent to the "ssl" services as a cookie: promo codes, gift cards and the
+ * shipping method per seller order. Gift cards and promo codes belong to one signed-in customer:
+ * the login record drops them when the customer changes.
  */
 class CartAssistanceStateStorage extends StateStorageManagement {
   get DefaultShipping(): Promise<ChosenShipping[] | undefined> {
@@ -272,6 +273,20 @@ class CartAssistanceStateStorage extends StateStorageManagement {
   }
   clearGC(): Promise<void> {
     return this.remove(keys.GC);
+  }
+  /**
+   * Drops the gift cards and promo codes once `customerChanged` holds (the signed-in customer
+   * changed), in this record's turn as of the call; a failing check counts as a change. The chosen
+   * shipping methods stay.
+   */
+  forgetCustomerChoices(
+    customerChanged: () => Promise<boolean>,
+  ): Promise<void> {
+    const changed = customerChanged().catch(() => true);
+    return Promise.all([
+      this.removeWhen(keys.GC, () => changed),
+      this.removeWhen(keys.PCode, () => changed),
+    ]).then(() => undefined);
   }
 }
 export const cartAssistanceStateStorage = new CartAssistanceStateStorage(

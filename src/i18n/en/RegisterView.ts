@@ -47,5 +47,6 @@ export const RegisterView: TextTable = {
     qqError: '请登录QQ后再试',
     weiboError: '请登录微博后再试',
     wechat: '微信',
+    error: '很抱歉，第三方账号登录失败',
   },
 };

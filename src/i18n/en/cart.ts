@@ -1,8 +1,9 @@
-/** The `en` table: texts of the cart warnings row. */
+/** The `en` table: texts of the cart warnings row and of the cart's refusals. */
 import type { TextTable } from '../TextTable';
 
 export const cart: TextTable = {
   cart: {
     warningTitle: '注意事项',
+    addToCartFailed: '加入购物车失败',
   },
 };

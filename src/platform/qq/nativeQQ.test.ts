@@ -41,4 +41,25 @@ test('a build without the module counts QQ as missing, naming the module', async
   await expect(nativeQQ.isQQInstalled()).rejects.toThrow(
     'Native module QQAPI is not linked',
   );
+  await expect(nativeQQ.login('get_user_info')).rejects.toThrow(
+    'Native module QQAPI is not linked',
+  );
 });
+
+test('login asks for the permissions named and yields the native result whole', async () => {
+  const result = { unionid: 'u2', userInfo: { nickname: '阿青' } };
+  const module = { login: jest.fn(async () => result) };
+  NativeModules.QQAPI = module;
+  await expect(nativeQQ.login('get_user_info')).resolves.toEqual(result);
+  expect(module.login).toHaveBeenCalledWith('get_user_info');
+});
+
+test.each([undefined, { userInfo: {} }])(
+  'a login result without an account is a failed sign-in: %p',
+  async result => {
+    NativeModules.QQAPI = { login: async () => result };
+    await expect(nativeQQ.login('get_user_info')).rejects.toThrow(
+      'QQ login gave no account',
+    );
+  },
+);

@@ -1,4 +1,4 @@
-/** A browser has no QQ SDK: QQ counts as not installed, and a share fails. */
+/** A browser has no QQ SDK: QQ counts as not installed, and a sign-in or a share fails. */
 import type { QQ } from './QQ';
 
 const notInstalled = async (): Promise<never> => {
@@ -7,6 +7,7 @@ const notInstalled = async (): Promise<never> => {
 
 export const webQQ: QQ = {
   isQQInstalled: notInstalled,
+  login: notInstalled,
   shareToQQ: notInstalled,
   shareToQzone: notInstalled,
 };

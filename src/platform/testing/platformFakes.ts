@@ -29,6 +29,7 @@ import { FakeQQ } from '../qq/fakeQQ';
 import { FakeWeiboAPI } from '../weibo/fakeWeiboAPI';
 import { FakeWebView } from '../webView/fakeWebView';
 import { FakeBackgroundTimer } from '../backgroundTimer/fakeBackgroundTimer';
+import { FakeCaptcha } from '../captcha/fakeCaptcha';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -57,11 +58,14 @@ export interface PlatformFakes {
   weibo: FakeWeiboAPI;
   webView: FakeWebView;
   backgroundTimer: FakeBackgroundTimer;
+  captcha: FakeCaptcha;
 }
 
 let current: PlatformFakes | undefined;
 
 export function installPlatformFakes(): PlatformFakes {
+  // The captcha's outcomes reach its listeners as device events.
+  const deviceEvents = new FakeDeviceEvents();
   current = {
     device: new FakeDevice(),
     appExit: new FakeAppExit(),
@@ -82,13 +86,14 @@ export function installPlatformFakes(): PlatformFakes {
     bridgeComponent: new FakeBridgeComponent(),
     systemNavigation: new FakeSystemNavigation(),
     navigationViews: new FakeNavigationViews(),
-    deviceEvents: new FakeDeviceEvents(),
+    deviceEvents,
     appState: new FakeAppState(),
     permissions: new FakePermissions(),
     qq: new FakeQQ(),
     weibo: new FakeWeiboAPI(),
     webView: new FakeWebView(),
     backgroundTimer: new FakeBackgroundTimer(),
+    captcha: new FakeCaptcha(deviceEvents),
   };
   installPlatform(current);
   return current;

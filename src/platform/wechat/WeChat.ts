@@ -1,6 +1,6 @@
 /**
  * The WeChat SDK: the app registers its application identifier once at start, asks whether WeChat
- * is installed, and shares pages to a friend or to moments.
+ * is installed, signs the shopper in, and shares pages to a friend or to moments.
  */
 import { platformFacility } from '../registry';
 
@@ -13,9 +13,23 @@ export interface WeChatNewsMessage {
   thumbImageUrl: string;
 }
 
+/**
+ * What a WeChat sign-in yields: the account's identity and profile, and whatever else the native
+ * side hands over (the app sends it all to the shop's server). The native side trades WeChat's
+ * authorization code for the profile at the shop's server, so the app holds no WeChat app secret.
+ */
+export interface WeChatLoginResult {
+  unionid: string;
+  nickname?: string;
+  headimgurl?: string;
+  [member: string]: unknown;
+}
+
 export interface WeChat {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
+  /** Signs in at WeChat; fails when the shopper cancels or WeChat fails. */
+  login(): Promise<WeChatLoginResult>;
   /** Completes when WeChat has sent the message to a friend; fails when it was cancelled or failed. */
   shareToSession(message: WeChatNewsMessage): Promise<unknown>;
   /** The same, to the shopper's moments. */

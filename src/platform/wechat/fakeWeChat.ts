@@ -1,9 +1,18 @@
-/** WeChat for tests: not installed unless a test says so; shares are recorded and succeed. */
+/**
+ * WeChat for tests: not installed unless a test says so; sign-ins and shares are recorded and
+ * succeed (a sign-in with `loginResult`) unless a test arms a failure.
+ */
 import { FakeFacility } from '../testing/FakeFacility';
-import type { WeChat, WeChatNewsMessage } from './WeChat';
+import type { WeChat, WeChatLoginResult, WeChatNewsMessage } from './WeChat';
 
 export class FakeWeChat extends FakeFacility<keyof WeChat> implements WeChat {
   installed = false;
+  loginResult: WeChatLoginResult = {
+    unionid: 'oKelo-wechat-union-0001',
+    nickname: '小柯',
+    headimgurl: 'https://wx.example.test/head/0001.png',
+    access_token: 'kelo-sample-wechat-token-0001',
+  };
 
   constructor() {
     super('wechat');
@@ -17,6 +26,11 @@ export class FakeWeChat extends FakeFacility<keyof WeChat> implements WeChat {
   async isWXAppInstalled(): Promise<boolean> {
     this.enter('isWXAppInstalled', []);
     return this.installed;
+  }
+
+  async login(): Promise<WeChatLoginResult> {
+    this.enter('login', []);
+    return { ...this.loginResult };
   }
 
   async shareToSession(message: WeChatNewsMessage): Promise<unknown> {

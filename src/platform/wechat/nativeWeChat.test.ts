@@ -45,4 +45,39 @@ test('a build without the module fails with a message that names it', async () =
   await expect(nativeWeChat.isWXAppInstalled()).rejects.toThrow(
     'Native module WeChat is not linked',
   );
+  await expect(nativeWeChat.login()).rejects.toThrow(
+    'Native module WeChat is not linked',
+  );
+});
+
+describe('login', () => {
+  test('yields the native result whole', async () => {
+    const result = {
+      unionid: 'u1',
+      nickname: '小柯',
+      headimgurl: 'h',
+      openid: 'o',
+    };
+    NativeModules.WeChat = { login: jest.fn(async () => result) };
+    await expect(nativeWeChat.login()).resolves.toEqual(result);
+  });
+
+  test.each([null, 'u1', {}, { unionid: 7 }])(
+    'fails on a result without an account: %p',
+    async result => {
+      NativeModules.WeChat = { login: async () => result };
+      await expect(nativeWeChat.login()).rejects.toThrow(
+        'WeChat login gave no account',
+      );
+    },
+  );
+
+  test('a cancelled sign-in fails as the module failed', async () => {
+    NativeModules.WeChat = {
+      login: async () => {
+        throw new Error('user cancelled');
+      },
+    };
+    await expect(nativeWeChat.login()).rejects.toThrow('user cancelled');
+  });
 });

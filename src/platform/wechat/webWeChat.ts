@@ -1,6 +1,6 @@
 /**
  * A browser has no WeChat SDK: registration succeeds without doing anything, WeChat counts as not
- * installed, and a share fails.
+ * installed, and a sign-in or a share fails.
  */
 import type { WeChat } from './WeChat';
 
@@ -11,6 +11,7 @@ const notInstalled = async (): Promise<never> => {
 export const webWeChat: WeChat = {
   registerApp: async () => true,
   isWXAppInstalled: async () => false,
+  login: notInstalled,
   shareToSession: notInstalled,
   shareToTimeline: notInstalled,
 };

@@ -1,7 +1,44 @@
-/** The account and its settings as the rest of the app sees them. */
+/** The account, sign-in and registration as the rest of the app sees them. */
 export { GetLoginInfo } from './loginSettingsActions';
 export {
   loginSettingsInitReducer,
   type LoginSettingsInitState,
 } from './loginSettingsInitReducer';
 export type { CustomerLoginInfo, LoginInfoResult } from './accountRecords';
+
+export { CustomerLoginService } from './login/CustomerLoginService';
+export {
+  RegisterForThirdparty,
+  cutomerLoginByName,
+  cutomerLoginBySms,
+  initVCodeToken,
+  sendSmsForLogin,
+} from './login/customerLoginActions';
+export * from './login/loginActionTypes';
+export {
+  registerForThirdpartyReducer,
+  type RegisterForThirdpartyState,
+} from './login/registerForThirdpartyReducer';
+export { initGeetest } from './login/initGeetest';
+export { signOut } from './login/signOut';
+export type * from './login/loginRecords';
+export { SMS_LOGIN_SCENE } from './login/loginRecords';
+
+export { RegisterService } from './register/RegisterService';
+export {
+  CheckLoginInfo,
+  LOGIN_NAME_IS_DUPLICATE,
+  RegisterByEmail,
+  RegisterByPhone,
+  SendRegisterCode,
+} from './register/registerActions';
+export {
+  CHECK_LOGIN_INFO,
+  REGISTER_BY_EMAIL,
+  REGISTER_BY_PHONE,
+  SEND_REGISTER_CODE,
+  registerReducer,
+  type RegisterState,
+} from './register/registerReducer';
+export { REGISTER_SCENE, SendType } from './register/registerRecords';
+export type * from './register/registerRecords';

@@ -2,5 +2,17 @@
 export {
   AddToCartRefusedError,
   addToCart,
+  checkOut,
+  deleteAllCheckedItems,
+  deleteAllInactiveItems,
+  editCart,
+  editCartAllChecked,
+  editItemChecked,
+  editItemQty,
+  editOrderChecked,
+  editShoppingCartModel,
   getMiniCartQty,
+  initCart,
+  reSetShoppingCart,
+  setOtherSwipeStatus,
 } from './shoppingCartActions';

@@ -1,14 +1,42 @@
-/** The cart's actions: the mini-cart count that the cart tab shows as its badge, and adding an item. */
-import { createAsyncActionCreator } from '../../../frame/actions/actionHelpers';
+/**
+ * The cart's actions: the mini-cart count of the cart tab's badge, adding an item, loading and
+ * editing the cart, checking lines, the edit mode and check-out. The functions that work on the
+ * cart shown read the `shoppingCart` slice through the store's state reader.
+ */
+import {
+  createActionCreator,
+  createAsyncActionCreator,
+  namespacedAction,
+} from '../../../frame/actions/actionHelpers';
+import { authresq, reqTimeOut } from '../../../frame/service/requestGuards';
+import type { CheckedCartLine } from '../../../frame/storage/records';
+import type { AppDispatch, AppGetState } from '../../../frame/store/storeTypes';
+import { I18n } from '../../../i18n/I18n';
 import {
   ITEM_TYPE,
   type AddToCartReply,
   type AddToCartRequest,
   type AddToCartResult,
+  type CartReply,
+  type CheckOutBody,
+  type CheckOutReply,
   type MiniCartReply,
+  type ShoppingOrder,
 } from './cartRecords';
-import { logCheckedItems } from './cartHelpers';
+import {
+  getRealItemList,
+  initShoppingCartOrders,
+  isCartAllChecked,
+  isOrderChecked,
+  isRealItem,
+  logCheckedItems,
+} from './cartHelpers';
 import { ShopppingCartService } from './ShopppingCartService';
+
+const CART = 'CART';
+
+/** A check-out reply that takes this long or longer is dropped. */
+export const CHECK_OUT_TIME_LIMIT_MS = 5000;
 
 /** The count of a mini-cart reply: its `Qty` when that is a number other than 0, else 0. */
 export function miniCartQtyOf(reply: MiniCartReply | null | undefined): number {
@@ -24,14 +52,21 @@ export const getMiniCartQty = createAsyncActionCreator(
 );
 
 /**
- * The cart answered, but not "OK": the item was not added. Its message is the reply's first
- * `Msg`, the empty text when the reply has none.
+ * The cart answered, but not "OK": the item was not added. Its message is the reply's first `Msg`,
+ * else "加入购物车失败"; `result` is the reply's code (so the FAILED phase tells a refusal apart).
  */
 export class AddToCartRefusedError extends Error {
+  readonly result: string;
+
   constructor(readonly reply: AddToCartReply | null | undefined) {
     const first = reply?.MsgList?.[0]?.Msg;
-    super(typeof first === 'string' ? first : '');
+    super(
+      typeof first === 'string' && first !== ''
+        ? first
+        : I18n.t('cart.cart.addToCartFailed'),
+    );
     this.name = 'AddToCartRefusedError';
+    this.result = typeof reply?.Result === 'string' ? reply.Result : '';
   }
 }
 
@@ -39,6 +74,7 @@ export class AddToCartRefusedError extends Error {
  * Adds an item: logs its line as checked for check-out (so the next cart load shows it checked),
  * then asks the cart (no sign-in guard: a guest has a cart too). Only an "OK" answer succeeds and
  * raises the count; a refusal fails with `AddToCartRefusedError`, a transport failure as it came.
+ * The product's promo code that the product pages hand over is not sent.
  */
 export const addToCart = createAsyncActionCreator(
   'ADD_TO_CART',
@@ -62,4 +98,213 @@ export const addToCart = createAsyncActionCreator(
     }
     return { ...reply, addQty: qty };
   },
+);
+
+/** How a load is shown: a pull-to-refresh keeps the cart on screen. */
+export interface InitCartOptions {
+  isFirstLoad?: boolean;
+  isPullRefresh?: boolean;
+  isReload?: boolean;
+}
+
+/** The reply with the recorded checked states laid on its lines, when it has lines. */
+async function withCheckedStates(
+  reply: CartReply | null | undefined,
+): Promise<CartReply | null | undefined> {
+  return reply && Array.isArray(reply.ShoppingOrders)
+    ? {
+        ...reply,
+        ShoppingOrders: await initShoppingCartOrders(reply.ShoppingOrders),
+      }
+    : reply;
+}
+
+const loadCart = createAsyncActionCreator(
+  namespacedAction(CART, 'INIT_CART'),
+  async (
+    _options: InitCartOptions | undefined,
+    dispatch: AppDispatch,
+  ): Promise<CartReply | null | undefined> => {
+    const reply = await authresq(dispatch, () =>
+      new ShopppingCartService().GetShoppingCartData(),
+    );
+    return reply?.Result === 'OK' ? withCheckedStates(reply) : reply;
+  },
+);
+
+/**
+ * Loads the cart; only an "OK" reply gets its checked states (any other shows its lines unchecked).
+ * Called with or without options: the action function always gets a place for them, so the
+ * dispatch never lands in it.
+ */
+export const initCart = Object.assign(
+  (options?: InitCartOptions) => loadCart(options),
+  {
+    PENDING: loadCart.PENDING,
+    SUCCEED: loadCart.SUCCEED,
+    FAILED: loadCart.FAILED,
+  },
+);
+
+const ordersOf = (getState: AppGetState): readonly ShoppingOrder[] =>
+  getState().shoppingCart.shoppingCartData.ShoppingOrders;
+
+/** Sends every item number of the cart shown with its quantity (0 deletes it). */
+export const editCart = createAsyncActionCreator(
+  namespacedAction(CART, 'EDIT_CART'),
+  async (
+    dispatch: AppDispatch,
+    getState: AppGetState,
+  ): Promise<CartReply | null | undefined> => {
+    const EditUnits = getRealItemList(
+      getState().shoppingCart.shoppingCartData,
+      false,
+    );
+    const reply = await authresq(dispatch, () =>
+      new ShopppingCartService().UpdateShoppingCartData({ EditUnits }),
+    );
+    return withCheckedStates(reply);
+  },
+);
+
+/** The real lines of the orders, as entries to log with one checked state. */
+function entriesOf(
+  orders: readonly ShoppingOrder[],
+  isChecked: boolean,
+): CheckedCartLine[] {
+  return orders.flatMap(order =>
+    (order.ShoppingItems ?? []).filter(isRealItem).map(line => ({
+      itemNumber: line.ItemNumber,
+      itemType: line.ItemType,
+      isChecked,
+    })),
+  );
+}
+
+async function logAll(entries: CheckedCartLine[]): Promise<void> {
+  if (entries.length > 0) {
+    await logCheckedItems(entries);
+  }
+}
+
+/** Checks every line when one is unchecked, else unchecks them all; yields the state before. */
+export const editCartAllChecked = createAsyncActionCreator(
+  namespacedAction(CART, 'EDIT_CARTALLCHECKED'),
+  async (
+    _dispatch: AppDispatch,
+    getState: AppGetState,
+  ): Promise<{ isChecked: boolean }> => {
+    const orders = ordersOf(getState);
+    const before = isCartAllChecked(orders);
+    await logAll(entriesOf(orders, !before));
+    return { isChecked: before };
+  },
+);
+
+/** The same for the lines of one seller order. */
+export const editOrderChecked = createAsyncActionCreator(
+  namespacedAction(CART, 'EDIT_ORDERCHECKED'),
+  async (
+    orderGuid: string,
+    _dispatch: AppDispatch,
+    getState: AppGetState,
+  ): Promise<{ orderGuid: string; isChecked: boolean }> => {
+    const orders = ordersOf(getState);
+    const before = isOrderChecked(orders, orderGuid);
+    await logAll(
+      entriesOf(
+        orders.filter(order => order.Guid === orderGuid),
+        !before,
+      ),
+    );
+    return { orderGuid, isChecked: before };
+  },
+);
+
+/** A line's new quantity, applied to the cart shown only (the next `editCart` sends it). */
+export interface ItemQtyChange {
+  orderGuid: string;
+  itemNumber: string;
+  itemType: string;
+  newQty: number;
+  isInactiveItem?: boolean;
+}
+
+export const editItemQty = createAsyncActionCreator(
+  'EDIT_ITEMQTY',
+  (change: ItemQtyChange): ItemQtyChange => change,
+);
+
+/** A tap on a line's check box, with `isChecked` as shown before the tap. */
+export interface ItemCheck {
+  orderGuid: string;
+  itemNumber: string;
+  itemType: string;
+  isChecked: boolean;
+}
+
+export const editItemChecked = createAsyncActionCreator(
+  'EDIT_ITEMCHECKED',
+  async (check: ItemCheck): Promise<ItemCheck> => {
+    await logCheckedItems([
+      {
+        itemNumber: check.itemNumber,
+        itemType: check.itemType,
+        isChecked: !check.isChecked,
+      },
+    ]);
+    return check;
+  },
+);
+
+export const deleteAllCheckedItems = createActionCreator(
+  namespacedAction(CART, 'DELETE_ALLCHECKED_ITEMS'),
+  () => undefined,
+);
+
+export const deleteAllInactiveItems = createActionCreator(
+  'DELETE_ALLINACTIVEITEMS',
+  () => undefined,
+);
+
+/** Toggles between the normal mode (1) and the edit mode (2). */
+export const editShoppingCartModel = createActionCreator(
+  'EDIT_CARTMODEL',
+  () => undefined,
+);
+
+/** The line whose swipe row is open; empty texts close every row. */
+export interface SwipeTarget {
+  itemNumber: string;
+  itemType: string;
+}
+
+export const setOtherSwipeStatus = createActionCreator(
+  namespacedAction(CART, 'SET_OTHERSWIPE_STATUS'),
+  (target: SwipeTarget) => target,
+);
+
+/** The slice back to its start: after every sign-in and sign-out the cart loads afresh. */
+export const reSetShoppingCart = createActionCreator(
+  namespacedAction(CART, 'RESET_SHOPPINGCART'),
+  () => undefined,
+);
+
+/**
+ * Checks out the given units. A reply that takes 5000 ms or more is dropped: the action then
+ * succeeds with nothing, and the callers take that as no answer.
+ */
+export const checkOut = createAsyncActionCreator(
+  namespacedAction(CART, 'CHECK_OUT'),
+  (
+    body: CheckOutBody,
+    dispatch: AppDispatch,
+  ): Promise<CheckOutReply | null | undefined> =>
+    reqTimeOut(
+      () =>
+        authresq(dispatch, () =>
+          new ShopppingCartService().CheckOutShoppingCartData(body),
+        ),
+      CHECK_OUT_TIME_LIMIT_MS,
+    ),
 );

@@ -1,7 +1,7 @@
 /**
- * The cart under the store key `shoppingCart`. So far it holds the mini-cart count that the cart
- * tab shows, the status of the last add and the cart's analytics values; the cart's lines,
- * statuses and modes join it with the cart screen.
+ * The cart under the store key `shoppingCart`: the last cart reply with the device fields laid on
+ * its lines, the mini-cart count of the cart tab, the statuses of the last load, edit, check-out and
+ * add, the edit mode with its snapshot, and the cart's analytics values.
  */
 import { createReducer } from '../../../frame/actions/actionHelpers';
 import type {
@@ -13,12 +13,59 @@ import {
   failureStatus,
   type NetworkStatus,
 } from '../../../frame/actions/networkStatus';
-import type { AddToCartResult } from './cartRecords';
-import { addToCart, getMiniCartQty } from './shoppingCartActions';
+import type {
+  AddToCartResult,
+  CartCurrency,
+  CartMessage,
+  CartReply,
+  CartUnit,
+  PageCampaignText,
+  ShoppingItem,
+  ShoppingOrder,
+} from './cartRecords';
+import { getRealItemList } from './cartHelpers';
+import {
+  addToCart,
+  checkOut,
+  deleteAllCheckedItems,
+  deleteAllInactiveItems,
+  editCart,
+  editCartAllChecked,
+  editItemChecked,
+  editItemQty,
+  editOrderChecked,
+  editShoppingCartModel,
+  getMiniCartQty,
+  initCart,
+  reSetShoppingCart,
+  setOtherSwipeStatus,
+  type InitCartOptions,
+  type ItemCheck,
+  type ItemQtyChange,
+  type SwipeTarget,
+} from './shoppingCartActions';
+
+/**
+ * The request status of the cart: the network statuses, and "getdatapending" for a load that
+ * replaces the cart view by the loading view ("pending" keeps the cart on screen under an overlay).
+ */
+export const CART_STATUS = {
+  ...NETWORK_STATUS,
+  GETDATAPENDING: 'getdatapending',
+} as const;
+
+export type CartStatus = (typeof CART_STATUS)[keyof typeof CART_STATUS];
+
+export const CART_MODEL = { Normal: 1, Edit: 2 } as const;
+export type CartModel = (typeof CART_MODEL)[keyof typeof CART_MODEL];
 
 export interface ShoppingCartData {
   /** Items in the cart: the cart tab's badge. */
   MiniCartQty: number;
+  Currency: CartCurrency;
+  PageCampaignText: PageCampaignText;
+  InActiveItems: ShoppingItem[];
+  ShoppingOrders: ShoppingOrder[];
 }
 
 /** The cart page's analytics values, which the product pages and the page bridge start from. */
@@ -31,53 +78,303 @@ export interface CartAdobeBaseParams {
 
 export interface ShoppingCartState {
   shoppingCartData: ShoppingCartData;
+  /** The real items with prices, taken when edit mode starts. */
+  tempShoppingCartRealItems: CartUnit[];
+  adobeBaseParams: CartAdobeBaseParams;
+  shoppingCartModel: CartModel;
+  /** The status of the last load, edit or check-out. */
+  shoppingCartStatus: CartStatus;
   /** The status of the last add to cart. */
   addToCartStatus: NetworkStatus;
-  adobeBaseParams: CartAdobeBaseParams;
+  /** The cart's own text when it refused the last add (for the product bar); empty otherwise. */
+  addToCartMessage: string;
+  /** The `MsgList` of the last load or edit reply. */
+  msgList: CartMessage[];
 }
 
 export const initialShoppingCartState = (): ShoppingCartState => ({
-  shoppingCartData: { MiniCartQty: 0 },
-  addToCartStatus: NETWORK_STATUS.NONE,
+  shoppingCartData: {
+    MiniCartQty: 0,
+    Currency: {},
+    PageCampaignText: {},
+    InActiveItems: [],
+    ShoppingOrders: [],
+  },
+  tempShoppingCartRealItems: [],
   adobeBaseParams: {
     channel: 'cart',
     pageName: 'shoppingcart',
     prop1: 'cart',
     evar1: 'cart',
   },
+  shoppingCartModel: CART_MODEL.Normal,
+  shoppingCartStatus: CART_STATUS.NONE,
+  addToCartStatus: NETWORK_STATUS.NONE,
+  addToCartMessage: '',
+  msgList: [],
 });
 
-const withQty = (state: ShoppingCartState, MiniCartQty: number) => ({
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const withData = (
+  state: ShoppingCartState,
+  change: Partial<ShoppingCartData>,
+): ShoppingCartState => ({
   ...state,
-  shoppingCartData: { ...state.shoppingCartData, MiniCartQty },
+  shoppingCartData: { ...state.shoppingCartData, ...change },
 });
+
+/** The cart data of a reply: the five fields, with empty lists for lists the reply lacks. */
+function dataOf(reply: CartReply | null | undefined): ShoppingCartData {
+  return {
+    MiniCartQty: isCount(reply?.ItemQty) ? reply.ItemQty : 0,
+    Currency: reply?.Currency ?? {},
+    PageCampaignText: reply?.PageCampaignText ?? {},
+    InActiveItems: Array.isArray(reply?.InActiveItems)
+      ? reply.InActiveItems
+      : [],
+    ShoppingOrders: Array.isArray(reply?.ShoppingOrders)
+      ? reply.ShoppingOrders
+      : [],
+  };
+}
+
+const messagesOf = (reply: CartReply | null | undefined): CartMessage[] =>
+  Array.isArray(reply?.MsgList) ? reply.MsgList : [];
+
+/** Every order line (`inOrder` picks the orders) and, when asked, every inactive line, changed. */
+function mapLines(
+  data: ShoppingCartData,
+  change: (line: ShoppingItem) => ShoppingItem,
+  inOrder: (order: ShoppingOrder) => boolean,
+  inactiveToo: boolean,
+): ShoppingCartData {
+  return {
+    ...data,
+    ShoppingOrders: data.ShoppingOrders.map(order =>
+      inOrder(order)
+        ? { ...order, ShoppingItems: order.ShoppingItems.map(change) }
+        : order,
+    ),
+    InActiveItems: inactiveToo
+      ? data.InActiveItems.map(change)
+      : data.InActiveItems,
+  };
+}
+
+const everyOrder = () => true;
+
+const failed = (
+  state: ShoppingCartState,
+  action: AppAction<FailedPayload>,
+): ShoppingCartState => ({
+  ...state,
+  shoppingCartStatus: failureStatus(action.payload),
+});
+
+const sameLine = (line: ShoppingItem, itemNumber: string, itemType: string) =>
+  line.ItemNumber === itemNumber && line.ItemType === itemType;
 
 export const shoppingCartReducer = createReducer<ShoppingCartState>(
   initialShoppingCartState,
   {
     // A failed read leaves the count as it was.
     [getMiniCartQty.SUCCEED]: (state, action: AppAction<number | undefined>) =>
-      typeof action.payload === 'number'
-        ? withQty(state, action.payload)
+      isCount(action.payload)
+        ? withData(state, { MiniCartQty: action.payload })
         : state,
+
     [addToCart.PENDING]: state => ({
       ...state,
       addToCartStatus: NETWORK_STATUS.PENDING,
+      addToCartMessage: '',
     }),
     [addToCart.SUCCEED]: (state, action: AppAction<AddToCartResult>) => {
       const added = action.payload?.addQty;
       return {
-        ...withQty(
-          state,
-          state.shoppingCartData.MiniCartQty +
-            (typeof added === 'number' && Number.isFinite(added) ? added : 0),
-        ),
+        ...withData(state, {
+          MiniCartQty:
+            state.shoppingCartData.MiniCartQty + (isCount(added) ? added : 0),
+        }),
         addToCartStatus: NETWORK_STATUS.SUCCEED,
       };
     },
     [addToCart.FAILED]: (state, action: AppAction<FailedPayload>) => ({
       ...state,
       addToCartStatus: failureStatus(action.payload),
+      addToCartMessage:
+        action.payload?.result !== undefined
+          ? (action.payload.errorMessage ?? '')
+          : '',
     }),
+
+    [initCart.PENDING]: (state, action: AppAction<[InitCartOptions?]>) => ({
+      ...state,
+      shoppingCartStatus: action.payload?.[0]?.isPullRefresh
+        ? CART_STATUS.SUCCEED
+        : CART_STATUS.GETDATAPENDING,
+    }),
+    [initCart.SUCCEED]: (state, action: AppAction<CartReply | null>) => ({
+      ...state,
+      shoppingCartData: dataOf(action.payload),
+      shoppingCartModel: CART_MODEL.Normal,
+      msgList: messagesOf(action.payload),
+      shoppingCartStatus: CART_STATUS.SUCCEED,
+    }),
+    [initCart.FAILED]: failed,
+
+    [editCart.PENDING]: state => ({
+      ...state,
+      shoppingCartStatus: CART_STATUS.PENDING,
+    }),
+    [editCart.SUCCEED]: (state, action: AppAction<CartReply | null>) => {
+      const reply = action.payload;
+      // A refusal without the cart keeps the cart shown; its messages say why.
+      const answersCart =
+        reply?.Result === 'OK' || Array.isArray(reply?.ShoppingOrders);
+      return {
+        ...state,
+        shoppingCartData: answersCart ? dataOf(reply) : state.shoppingCartData,
+        msgList: messagesOf(reply),
+        shoppingCartStatus: CART_STATUS.SUCCEED,
+      };
+    },
+    [editCart.FAILED]: failed,
+
+    [editCartAllChecked.SUCCEED]: (
+      state,
+      action: AppAction<{ isChecked: boolean }>,
+    ) => {
+      const isChecked = !action.payload?.isChecked;
+      return {
+        ...state,
+        shoppingCartData: mapLines(
+          state.shoppingCartData,
+          line => ({ ...line, isChecked }),
+          everyOrder,
+          false,
+        ),
+      };
+    },
+    [editOrderChecked.SUCCEED]: (
+      state,
+      action: AppAction<{ orderGuid: string; isChecked: boolean }>,
+    ) => {
+      const isChecked = !action.payload?.isChecked;
+      return {
+        ...state,
+        shoppingCartData: mapLines(
+          state.shoppingCartData,
+          line => ({ ...line, isChecked }),
+          order => order.Guid === action.payload?.orderGuid,
+          false,
+        ),
+      };
+    },
+    [editItemQty.SUCCEED]: (state, action: AppAction<ItemQtyChange>) => {
+      const change = action.payload;
+      if (!change) {
+        return state;
+      }
+      const setQty = (line: ShoppingItem) =>
+        sameLine(line, change.itemNumber, change.itemType)
+          ? { ...line, Qty: change.newQty }
+          : line;
+      const data = state.shoppingCartData;
+      return {
+        ...state,
+        shoppingCartData: change.isInactiveItem
+          ? { ...data, InActiveItems: data.InActiveItems.map(setQty) }
+          : mapLines(
+              data,
+              setQty,
+              order => order.Guid === change.orderGuid,
+              false,
+            ),
+      };
+    },
+    // The state the tap wrote to the device record: the line shows what a later load restores,
+    // even when two taps came before the first one's turn.
+    [editItemChecked.SUCCEED]: (state, action: AppAction<ItemCheck>) => {
+      const check = action.payload;
+      if (!check) {
+        return state;
+      }
+      return {
+        ...state,
+        shoppingCartData: mapLines(
+          state.shoppingCartData,
+          line =>
+            sameLine(line, check.itemNumber, check.itemType)
+              ? { ...line, isChecked: !check.isChecked }
+              : line,
+          order => order.Guid === check.orderGuid,
+          false,
+        ),
+      };
+    },
+    [deleteAllCheckedItems.type]: state => ({
+      ...state,
+      shoppingCartData: mapLines(
+        state.shoppingCartData,
+        line => (line.isChecked ? { ...line, Qty: 0 } : line),
+        everyOrder,
+        true,
+      ),
+    }),
+    [deleteAllInactiveItems.type]: state => ({
+      ...state,
+      shoppingCartData: {
+        ...state.shoppingCartData,
+        InActiveItems: state.shoppingCartData.InActiveItems.map(line => ({
+          ...line,
+          Qty: 0,
+        })),
+      },
+    }),
+    [setOtherSwipeStatus.type]: (state, action: AppAction<SwipeTarget>) => {
+      const target = action.payload;
+      return {
+        ...state,
+        shoppingCartData: mapLines(
+          state.shoppingCartData,
+          line => ({
+            ...line,
+            isSwipeOpen:
+              !!target && sameLine(line, target.itemNumber, target.itemType),
+          }),
+          everyOrder,
+          true,
+        ),
+      };
+    },
+    [editShoppingCartModel.type]: state =>
+      state.shoppingCartModel === CART_MODEL.Normal
+        ? {
+            ...state,
+            shoppingCartModel: CART_MODEL.Edit,
+            tempShoppingCartRealItems:
+              state.shoppingCartData.ShoppingOrders.length > 0
+                ? getRealItemList(state.shoppingCartData, true)
+                : [],
+          }
+        : {
+            ...state,
+            shoppingCartModel: CART_MODEL.Normal,
+            tempShoppingCartRealItems: [],
+          },
+
+    [checkOut.PENDING]: state => ({
+      ...state,
+      shoppingCartStatus: CART_STATUS.PENDING,
+    }),
+    [checkOut.SUCCEED]: state => ({
+      ...state,
+      shoppingCartStatus: CART_STATUS.SUCCEED,
+    }),
+    [checkOut.FAILED]: failed,
+
+    [reSetShoppingCart.type]: () => initialShoppingCartState(),
   },
 );
