@@ -1,7 +1,8 @@
 /**
  * The shop's web pages as the stand-in serves them, told apart by the Host of the request: the www
- * site (www.kelo.localhost and the bare kelo.localhost) with its home page, a product page and the
- * flash-sale page that talks to the app through the page bridge; the secure site
+ * site (www.kelo.localhost and the bare kelo.localhost) with its home page, a product page, the
+ * product overview page (./overviewPage) and the flash-sale page that talks to the app through the
+ * page bridge; the secure site
  * (secure.kelo.localhost) with an order detail; and a partner's page on an origin of its own
  * (partner.localhost), which the app must not answer. Every *.localhost name reaches this machine,
  * so the pages live on the stand-in's own port. The app asks for its plain web view's pages with
@@ -13,6 +14,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import catalogue from './data/home/items.json';
+import { OVERVIEW_PAGE, serveOverviewPage } from './overviewPage';
 
 export const PAGES_PATH = '/__pages';
 
@@ -344,6 +346,7 @@ export function servePages(app: FastifyInstance): void {
   app.get(at('partner', '/'), (request, reply) =>
     sendPage(reply, partnerPage(request)),
   );
+  serveOverviewPage(app, at('www', OVERVIEW_PAGE));
   for (const site of ['www', 'secure', 'partner'] as const) {
     app.get(at(site, '/*'), (_request, reply) => sendPage(reply, undefined));
   }

@@ -15,6 +15,7 @@ import { ToastMessage } from '../src/nativeapp/components/ToastMessage';
 import { installPlatformBindings } from '../src/platform/bindings';
 import { KitFormsSection } from './kitForms';
 import { KitListsSection } from './kitLists';
+import { KitZoomSection } from './kitZoom';
 
 const KIT_APP_NAME = 'KeloKit';
 
@@ -93,6 +94,7 @@ function KitPage(): React.JSX.Element {
         </View>
         <KitListsSection note={note} modal={modal} />
         <KitFormsSection note={note} modal={modal} />
+        <KitZoomSection />
         <View accessibilityLabel="kit log" accessibilityRole="list">
           {log.map((line, index) => (
             <Text key={index} role="listitem" style={styles.logLine}>

@@ -74,7 +74,11 @@ export const RegisterPasswordRuleViewContainer = placeholder(
 export const ReviewOrderContainer = placeholder('ReviewOrderContainer');
 export const ScanHistoryContainer = placeholder('ScanHistoryContainer');
 export const ScannerContainer = placeholder('ScannerContainer');
-export const SellerListContainer = placeholder('SellerListContainer');
+export const SellerListContainer = lazyScreen('SellerListContainer', () =>
+  import('../nativeapp/scenes/product/screens').then(
+    m => m.SellerListContainer,
+  ),
+);
 export const SellerMessageContainer = placeholder('SellerMessageContainer');
 export const SellerMessageDetailContainer = placeholder(
   'SellerMessageDetailContainer',

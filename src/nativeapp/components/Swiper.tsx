@@ -47,11 +47,26 @@ export interface SwiperProps {
   showsPagination?: boolean;
   style?: StyleProp<ViewStyle>;
   onIndexChanged?: (index: number) => void;
+  /**
+   * Told each time a scroll comes to rest, with the page it rests on (also when that page was
+   * already shown): a viewer reports every page the shopper settles on.
+   */
+  onPageSettled?: (state: SwiperState) => void;
+}
+
+/** What the swiper tells of itself when a scroll comes to rest. */
+export interface SwiperState {
+  /** The page shown, from 0. */
+  index: number;
+  /** The number of pages. */
+  total: number;
 }
 
 export interface SwiperHandle {
   /** Turns `by` pages on (back when negative), wrapping round when the swiper loops. */
   scrollBy(by: number, animated?: boolean): void;
+  /** The page shown now, from 0. */
+  getIndex(): number;
 }
 
 function wrap(index: number, count: number): number {
@@ -72,6 +87,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
     showsPagination = true,
     style,
     onIndexChanged,
+    onPageSettled,
   },
   ref,
 ) {
@@ -113,7 +129,11 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
     [count, loop, show, width],
   );
 
-  useImperativeHandle(ref, () => ({ scrollBy }), [scrollBy]);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollBy, getIndex: () => current.current }),
+    [scrollBy],
+  );
 
   // The next page comes once the shown one has stayed for the timeout; a swipe restarts the wait.
   useEffect(() => {
@@ -135,7 +155,9 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       if (width > 0) {
-        show(Math.min(Math.max(Math.round(x / width), 0), count - 1));
+        const page = Math.min(Math.max(Math.round(x / width), 0), count - 1);
+        show(page);
+        onPageSettled?.({ index: page, total: count });
       }
     }, SETTLE_MS);
   };

@@ -19,6 +19,13 @@ export interface RoundButtonStyle {
   borderRadius: number;
 }
 
+/** The digits of a flash-deal countdown: white on the banner's red, never scaled by the font size. */
+export interface CountdownTextStyle {
+  color: string;
+  fontSize: number;
+  fontWeight: 'bold';
+}
+
 export interface ProductStyleTable {
   /** Height of the product screen's header bar. */
   readonly appbarHeight: number;
@@ -36,6 +43,7 @@ export interface ProductStyleTable {
   readonly headerInset: number;
   /** The circular header buttons (back, share). */
   readonly roundButton: RoundButtonStyle;
+  readonly countdownText: CountdownTextStyle;
 }
 
 function buildProductStyles(): ProductStyleTable {
@@ -57,6 +65,11 @@ function buildProductStyles(): ProductStyleTable {
       width: translateOnLongSide(32),
       height: translateOnLongSide(32),
       borderRadius: translateOnLongSide(16),
+    }),
+    countdownText: Object.freeze({
+      color: '#ffffff',
+      fontSize: translateOnLongSide(13),
+      fontWeight: 'bold',
     }),
   });
 }
@@ -95,5 +108,8 @@ export const ProductStyles: ProductStyleTable = Object.freeze({
   },
   get roundButton() {
     return read().roundButton;
+  },
+  get countdownText() {
+    return read().countdownText;
   },
 });

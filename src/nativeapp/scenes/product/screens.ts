@@ -1,0 +1,2 @@
+/** The product feature's screens, as the screen index loads them on demand. */
+export { SellerListScreen as SellerListContainer } from './sellerListScreen';
