@@ -41,7 +41,7 @@ test('the launch picture shows until the app draws, and the page can zoom and sa
   );
 
   release();
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(5);
   await expect(launch).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
@@ -72,7 +72,7 @@ test.describe('the first screens', () => {
     expect(await axeViolations(page)).toEqual([]);
     await skip(page).click();
 
-    const tabs = page.getByRole('tab');
+    const tabs = page.getByRole('navigation').getByRole('tab');
     await expect(tabs).toHaveCount(5);
     const badge = page.getByTestId('cart-badge');
     await expect(badge).toBeVisible();

@@ -16,14 +16,24 @@ const ROOT_ROUTES = [
 ];
 const FAVOURITES_LINK = 'https://www.kelo.localhost/account/myfavorite';
 
+/** The tab bar's tabs (the Home tab's own row of labels above its pages holds tabs too). */
+const tabBar = (page: Page, name?: string) =>
+  page.getByRole('navigation').getByRole('tab', name ? { name } : {});
+
+/** What a root screen shows: the Home tab draws the home page, the others name their route. */
+const rootScreen = (page: Page, route: string) =>
+  route === 'HomeRoute'
+    ? page.getByTestId('home-screen')
+    : page.getByText(route, { exact: true });
+
 /** The app opened on a page whose fragment hands it a link, as a phone hands a started app one. */
 function withLink(appUrl: string, link: string): string {
   return `${appUrl}#${encodeURIComponent(link)}`;
 }
 
 async function expectOnHomeRoot(page: Page): Promise<void> {
-  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(rootScreen(page, 'HomeRoute')).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(5);
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
 }
 
@@ -41,7 +51,7 @@ test('the tab bar draws five tabs with icons and the cart count, and a tap focus
   const { Qty } = (await (await miniCart).json()) as { Qty: number };
   expect(Qty).toBeGreaterThan(0);
 
-  const tabs = page.getByRole('tab');
+  const tabs = tabBar(page);
   await expect(tabs).toHaveCount(5);
   for (const [index, label] of LABELS.entries()) {
     const tab = tabs.nth(index);
@@ -72,7 +82,7 @@ test('the tab bar draws five tabs with icons and the cart count, and a tap focus
   for (const [index, route] of ROOT_ROUTES.entries()) {
     await tabs.nth(index).click();
     await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(route, { exact: true })).toBeVisible();
+    await expect(rootScreen(page, route)).toBeVisible();
     for (const other of ROOT_ROUTES.keys()) {
       if (other !== index) {
         await expect(tabs.nth(other)).toHaveAttribute('aria-selected', 'false');
@@ -95,16 +105,16 @@ test('a link opens its screen over Home with a back arrow, and the browser back 
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(tabBar(page)).toHaveCount(0);
   // Once the card has slid in, Home lies hidden beneath it.
-  await expect(page.getByText('HomeRoute', { exact: true })).toBeHidden();
+  await expect(rootScreen(page, 'HomeRoute')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('link-pushed.png') });
 
   await page.goBack();
   await expectOnHomeRoot(page);
 
   // A link that arrives while the app runs, here on the Category tab; the back arrow closes it.
-  await page.getByRole('tab', { name: '分类' }).click();
+  await tabBar(page, '分类').click();
   await page.evaluate(link => {
     window.location.hash = encodeURIComponent(link);
   }, 'https://www.kelo.localhost/eventstore/1001?eventName=春季大促');
@@ -112,17 +122,11 @@ test('a link opens its screen over Home with a back arrow, and the browser back 
   await expect(page.getByRole('heading', { name: '春季大促' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('CategoryRoute', { exact: true })).toBeVisible();
-  await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(tabBar(page, '分类')).toHaveAttribute('aria-selected', 'true');
 
   // Back at the root of another tab returns to the first one.
   await page.goBack();
   await expectOnHomeRoot(page);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(tabBar(page, '首页')).toHaveAttribute('aria-selected', 'true');
   expect(consoleErrors).toEqual([]);
 });

@@ -110,7 +110,7 @@ test('a "/sub/filter" link opens the filter screen empty, and its close button g
   expect(await axeViolations(page)).toEqual([]);
 
   await close.click();
-  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(5);
   expect(consoleErrors).toEqual([]);
 });

@@ -62,14 +62,15 @@ test('a screen’s code is fetched when its route first opens, and once', async 
     }
   });
   await page.goto(appUrl);
-  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(fetched).toEqual([]);
 
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('AccountRoute', { exact: true })).toBeVisible();
   expect(fetched).toHaveLength(1);
 
-  await page.getByRole('tab', { name: '首页' }).click();
+  // The tab bar's: the Home tab's own row of labels has a "首页" too.
+  await page.getByRole('navigation').getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page.getByText('CategoryRoute', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();

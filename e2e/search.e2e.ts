@@ -92,7 +92,18 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   // The clock is the page's to move: the suggestion pulse wants 500 ms after the tap.
   await page.clock.install();
   await page.goto(appUrl);
-  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The home page's pop-up banner comes half a second after the page; it is closed (by the
+  // fixture's handler) before the search begins, not while the shopper types.
+  const popupClose = page
+    .getByTestId('modal-layer')
+    .getByRole('button', { name: '关闭' });
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(100);
+      return popupClose.count();
+    })
+    .toBe(1);
   await expect.poll(() => hotKeyword(page)).not.toBe('');
   const hot = await hotKeyword(page);
   const box = page.getByRole('searchbox', { name: hot });
@@ -103,17 +114,26 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   await box.click();
   await expect(page.getByText('无搜索历史')).toBeVisible();
   await expect(page.getByRole('heading', { name: '热门搜索' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '扫地机器人' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '扫地机器人', exact: true }),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: '常用分类' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '个护美妆' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '个护美妆', exact: true }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
 
   await page.clock.fastForward(600);
   await box.fill('耳机');
-  const suggestion = page.getByRole('button', { name: '蓝牙耳机' });
+  const suggestion = page.getByRole('button', {
+    name: '蓝牙耳机',
+    exact: true,
+  });
   await expect(suggestion).toBeVisible();
-  await expect(page.getByRole('button', { name: '头戴式耳机' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '头戴式耳机', exact: true }),
+  ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('suggestions.png') });
   expect(await axeViolations(page)).toEqual([]);
 
@@ -129,10 +149,12 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   ).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await box.click();
   await expect(page.getByRole('heading', { name: '最近搜索' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '蓝牙耳机' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '蓝牙耳机', exact: true }),
+  ).toBeVisible();
   await expect(
     page.getByRole('button', { name: '清空搜索记录' }),
   ).toBeVisible();
@@ -150,7 +172,7 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
     });
 
   await page.goBack();
-  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await box.click();
   await box.fill('扫地机器人');
   await box.press('Enter');

@@ -12,7 +12,9 @@ import {
   test,
 } from './support/fixtures';
 
-const home = (page: Page) => page.getByText('HomeRoute', { exact: true });
+const home = (page: Page) => page.getByTestId('home-screen');
+/** The tab bar's tabs (the Home tab's own row of labels holds tabs too). */
+const tabBar = (page: Page) => page.getByRole('navigation').getByRole('tab');
 const skip = (page: Page) => page.getByRole('button', { name: '跳过' });
 const guideDone = (page: Page) =>
   page.getByRole('button', { name: '开始使用' });
@@ -106,7 +108,7 @@ test.describe('a new profile', () => {
     await expect(home(page)).toBeVisible({ timeout: 6000 });
     expect(Date.now() - shownAt).toBeGreaterThan(2000);
     await expect(banner).toBeHidden();
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute(
+    await expect(tabBar(page).filter({ hasText: '首页' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -142,7 +144,7 @@ test.describe('a new profile', () => {
     await expect(pages).toHaveCount(0);
     await skip(page).click();
     await expect(home(page)).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(tabBar(page)).toHaveCount(5);
     expect(await channelReports()).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
@@ -166,7 +168,7 @@ test.describe('a returning shopper, the banner left alone', () => {
     });
     await page.goto(appUrl);
     await expect(home(page)).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(tabBar(page)).toHaveCount(5);
     await expect.poll(() => homeRequests(shop)).toBe(2);
     // The second reply brings the banner, but the frame stays.
     await page.waitForLoadState('networkidle');

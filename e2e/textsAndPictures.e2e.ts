@@ -7,7 +7,8 @@ test('the frame draws its Chinese texts and its pictures at the phone viewport',
   consoleErrors,
 }, testInfo) => {
   await page.goto(appUrl);
-  const tabs = page.getByRole('tab');
+  // The tab bar's tabs: the Home tab's own row of labels holds tabs too.
+  const tabs = page.getByRole('navigation').getByRole('tab');
   await expect(tabs).toHaveCount(5);
   // Each tab is named by its label; the cart tab's text and name also hold its badge.
   const labels = ['首页', '推荐', '分类', '购物车', '我的'];
@@ -17,8 +18,11 @@ test('the frame draws its Chinese texts and its pictures at the phone viewport',
     );
     await expect(tabs.nth(index)).toContainText(label);
   }
-  // The five tab icons, and the search header's scan button and search icon.
-  const pictures = page.locator('[data-testid="app-root"] img');
+  // The five tab icons, and the search header's scan button and search icon (the Home tab's page
+  // draws pictures of its own).
+  const pictures = page.locator(
+    '[data-testid="app-root"] img:not([data-testid="home-screen"] img)',
+  );
   await expect(pictures).toHaveCount(7);
   // Every picture has loaded with real pixels.
   await expect

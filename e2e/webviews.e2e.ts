@@ -69,7 +69,7 @@ test('the flash-sale page learns the login state, adds to the cart and is focuse
 
   // Back home, the cart tab counts the piece added.
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('HomeRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('4');
   expect(consoleErrors).toEqual([]);
 });

@@ -18,6 +18,8 @@ export const THEME_CONTRAST_PAIRS: readonly {
   { text: colors.white, background: colors.btn_sub },
   // The form kit's error list: its fixed red on the form's bg_dark (3.6:1).
   { text: '#ff0000', background: colors.bg_dark },
+  // Success texts (the e-mail block's "订阅成功"): text_success on white (2.7:1).
+  { text: colors.text_success, background: colors.white },
 ];
 
 interface ContrastData {

@@ -3,7 +3,8 @@
  * error and uncaught page error of the test (a test that expects none asserts the list is empty).
  * The page is a returning shopper's unless a test says otherwise (`shopper: 'fresh'`): the app
  * version is already stored, so no guide pages show, and the welcome banner is skipped with
- * "跳过" whenever it shows (`skipWelcomeBanner: false` leaves it). Every page gets a CJK web font
+ * "跳过" whenever it shows (`skipWelcomeBanner: false` leaves it), and the home page's pop-up banner
+ * is closed whenever it shows (`closePopupBanner: false` leaves it). Every page gets a CJK web font
  * (./cjkWebFont), so Chinese draws as text on machines without CJK fonts.
  */
 import { test as base, expect, type Page } from '@playwright/test';
@@ -38,6 +39,21 @@ export async function skipWelcomeBannerWhenShown(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Closes the home page's pop-up banner whenever it shows (the stand-in shop's home reply names one,
+ * and a new profile has never seen it), before the test's next action or assertion.
+ */
+export async function closePopupBannerWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.getByTestId('modal-layer').getByRole('button', { name: '关闭' }),
+    async close => {
+      await close.click({ timeout: 2000 }).catch(() => undefined);
+    },
+    // Under another dialog (the upgrade prompt) it cannot be closed yet: the test goes on.
+    { noWaitAfter: true },
+  );
+}
+
 export interface ShopControl {
   /** The requests the shop has answered, oldest first. */
   requests(): Promise<
@@ -69,18 +85,24 @@ export interface AppOptions {
   /** "returning": the app version is stored before the app loads; "fresh": a new profile. */
   shopper: 'returning' | 'fresh';
   skipWelcomeBanner: boolean;
+  /** Closes the home page's pop-up banner whenever it shows (true unless a test says otherwise). */
+  closePopupBanner: boolean;
 }
 
 export const test = base.extend<AppFixtures & AppOptions>({
   shopper: ['returning', { option: true }],
   skipWelcomeBanner: [true, { option: true }],
-  page: async ({ page, shopper, skipWelcomeBanner }, use) => {
+  closePopupBanner: [true, { option: true }],
+  page: async ({ page, shopper, skipWelcomeBanner, closePopupBanner }, use) => {
     await useCjkWebFont(page);
     if (shopper === 'returning') {
       await seedStoredAppVersion(page);
     }
     if (skipWelcomeBanner) {
       await skipWelcomeBannerWhenShown(page);
+    }
+    if (closePopupBanner) {
+      await closePopupBannerWhenShown(page);
     }
     await use(page);
   },

@@ -207,31 +207,72 @@ test('welcome banner, item lookup and e-mail subscription', async () => {
   });
 });
 
+test('the Home tab’s data: three event tabs of stores that exist, carousels with their options in the first picture’s name', async () => {
+  const home = await call('/www/api/globalui/home?PageIndex=1&PageSize=5');
+  const stores = home.TopNavigations.slice(1).map(
+    (tab: { Target: string }) => /\/eventstore\/(\d+)/.exec(tab.Target)?.[1],
+  );
+  expect(stores).toEqual(['1001', '1002', '1003']);
+  for (const store of stores) {
+    const reply = await call(
+      `/www/api/globalui/eventsalestore/${store}?PageIndex=1&PageSize=5`,
+    );
+    expect(reply.StoreName).toEqual(expect.any(String));
+  }
+  const firstNames = home.StoreInfo.HomeBannerList.map(
+    (carousel: { BannerList: { ImageSource: { ImageName: string } }[] }) =>
+      carousel.BannerList[0].ImageSource.ImageName,
+  );
+  expect(firstNames).toEqual([
+    expect.stringMatching(/\?.*autoplayTimeout=4.*height=300/),
+    expect.stringMatching(/\?autoplay=false&height=300$/),
+  ]);
+});
+
 test('the order notice needs a customer', async () => {
   expect((await call('/ssl/api/Order/Notification')).Result).toBe(
     'CustomerNotLogin',
   );
-  const [customer] = customers;
-  const login = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({
-        LoginName: customer.LoginName,
-        PassWord: customer.PassWord,
-      }),
-    },
-  );
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
-  expect(await call('/ssl/api/Order/Notification', { cookie })).toMatchObject({
-    Result: 'OK',
-    MessageType: 1,
-  });
 });
+
+test.each([
+  [1001, { MessageType: 1, SessionId: 'KELO-SO-20250601-88017' }],
+  [1002, { MessageType: 2, SoNumber: 'KELO-SO-20250528-40213' }],
+  [
+    1003,
+    {
+      MessageType: 3,
+      SoNumber: 'KELO-SO-20250520-31877',
+      TrackingNumber: 'SF1420395861',
+    },
+  ],
+])(
+  'sample customer %p has an order notice of its own',
+  async (number, notice) => {
+    const customer = customers.find(each => each.CustomerNumber === number)!;
+    const login = await fetch(
+      `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
+      {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${TEST_TOKEN}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({
+          LoginName: customer.LoginName,
+          PassWord: customer.PassWord,
+        }),
+      },
+    );
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    expect(await call('/ssl/api/Order/Notification', { cookie })).toMatchObject(
+      {
+        Result: 'OK',
+        ...notice,
+      },
+    );
+  },
+);
 
 test('every picture the replies name is served, at any CDN size and density', async () => {
   const replies = [

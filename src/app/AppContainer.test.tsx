@@ -37,7 +37,7 @@ test('the frame draws the tab stacks with the cart count and hands out its one m
     </Provider>,
   );
   await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
-  expect(screen.getByText('HomeRoute')).toBeTruthy();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
   const cartTab = screen.getByRole('tab', { name: '购物车' });
   await waitFor(() =>
     expect(within(cartTab).getByTestId('cart-badge')).toHaveTextContent('7'),

@@ -132,7 +132,7 @@ describe('the first screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '开始使用' }));
     expect(screen.queryByTestId('guide-pages')).toBeNull();
     expect(tabs()).toHaveLength(5);
-    expect(screen.getByText('HomeRoute')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   test('a later run: no guide pages, the upgrade check, and the prompt over the frame when offered', async () => {

@@ -124,6 +124,7 @@ const FAMILIES: [string, Record<string, number>][] = [
   ['ChromeTab', { toast: 1 }],
   ['ScanView', { header: 4, 'error.noResult': 1, view: 7, button: 4 }],
   ['subscibe', { view: 4, message: 3 }],
+  ['HomeView', { notice: 5, push: 4 }],
 ];
 
 const ABSENT_FROM_ZH = [
@@ -133,9 +134,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 673 texts and zh 670', () => {
-    expect(texts(en).size).toBe(673);
-    expect(texts(zh).size).toBe(670);
+  test('en holds 682 texts and zh 679', () => {
+    expect(texts(en).size).toBe(682);
+    expect(texts(zh).size).toBe(679);
   });
 
   test.each([

@@ -31,6 +31,7 @@ import { SellerMessage } from './SellerMessage';
 import { sellerProfile } from './sellerProfile';
 import { shipping } from './shipping';
 import { subscibe } from './subscibe';
+import { HomeView } from './HomeView';
 import { tracking } from './tracking';
 import { upgrade } from './upgrade';
 import type { TextTable } from '../TextTable';
@@ -72,4 +73,5 @@ export const zh: TextTable = {
   ChromeTab,
   ScanView,
   subscibe,
+  HomeView,
 };

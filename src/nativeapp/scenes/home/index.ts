@@ -11,6 +11,7 @@ export { eventReducer, homeEventReducer, homeReducer } from './reducers';
 export {
   emailSubscribe,
   getHomeApi,
+  getNotification,
   getWelcomeBanner,
 } from './actions/homeActions';
 export { getHomeEventApi } from './actions/eventActions';

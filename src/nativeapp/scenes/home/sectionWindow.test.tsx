@@ -110,6 +110,15 @@ test('a cell keeps its first height; a cell without an answer has none', () => {
   expect(again.cellHeights).toEqual([100, 200, 300]);
 });
 
+test('a cell measured at 0 (before its content was laid out) takes its next height', () => {
+  const first = measuredWindow(EMPTY_SECTION_WINDOW, [0, 300]);
+  const again = measuredWindow(
+    { ...EMPTY_SECTION_WINDOW, ...first },
+    [668, 999],
+  );
+  expect(again.cellHeights).toEqual([668, 300]);
+});
+
 describe('the next page', () => {
   const base = {
     contentHeight: 4000,

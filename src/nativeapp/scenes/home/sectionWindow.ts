@@ -112,6 +112,9 @@ export function cellsAfterScroll(
  * The state once the cells' measurements are in: a cell keeps the first height recorded for it,
  * and a cell seen for the first time is drawn when it is among the first two groups. `answers`
  * holds the measured height by cell index; a cell without a handle or without an answer has none.
+ * A height of 0 is taken again at the next measurement: a cell measured before its content was
+ * laid out (the browser lays a page out in steps) would otherwise become a box of no height once
+ * scrolled away, and the content below would jump up under the shopper's finger.
  */
 export function measuredWindow(
   state: SectionWindowState,
@@ -123,7 +126,7 @@ export function measuredWindow(
     if (height === undefined || !Number.isFinite(height)) {
       return;
     }
-    if (heights[index] === undefined) {
+    if (heights[index] === undefined || heights[index] === 0) {
       heights[index] = height;
     }
     if (cells[index] === undefined) {

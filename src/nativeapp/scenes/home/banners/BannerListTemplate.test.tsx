@@ -109,7 +109,7 @@ describe('national pavilions', () => {
       position: 106,
       route: 'home',
     });
-    fireEvent.press(screen.getByRole('link', { name: '日本馆' }));
+    fireEvent.press(screen.getByRole('link', { name: /^日本馆/ }));
     expect(navigate).toHaveBeenCalledWith(routeName, params);
   });
 
@@ -119,7 +119,7 @@ describe('national pavilions', () => {
       position: 106,
       route: 'home',
     });
-    fireEvent.press(screen.getByRole('link', { name: '日本馆' }));
+    fireEvent.press(screen.getByRole('link', { name: /^日本馆/ }));
     expect(send).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
   });

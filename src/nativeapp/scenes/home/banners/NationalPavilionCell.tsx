@@ -87,8 +87,8 @@ export function NationalPavilionCell(
   const stacked = location === BannerPlacement.location.countryListStore;
   return (
     <TouchableOpacity
+      // Named by its two texts: a name of the title alone would not be what a reader sees.
       accessibilityRole="link"
-      accessibilityLabel={title}
       onPress={() => openNationalPavilion(props)}
       style={[
         stacked ? styles.stacked : styles.sideBySide,

@@ -9,9 +9,8 @@
  * The countdown interval is one slot for the whole app: a block that starts counting stops the
  * interval held there, and a block that goes away stops only the interval it started itself.
  */
-import React, { useEffect, useId, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { px2dp, windowSize } from '../../../../frame/utils/layout';
 import { util } from '../../../../frame/utils/util';
 import { webViewHelper } from '../../../../navigation/links/webViewHelper';
@@ -24,6 +23,7 @@ import { LazyImage } from '../../../components/LazyImage';
 import { colors, theme } from '../../../components/theme';
 import type { FlashVane, FlashVaneItemEntry } from '../homeRecords';
 import type { PageInputs } from '../templates/pageInputs';
+import { WarmGradient } from './WarmGradient';
 
 export const FLASH_SALE_TITLE = '限时抢购';
 export const TIME_LEFT_LABEL = '距结束还剩';
@@ -80,29 +80,6 @@ function dealImageUrl(entry: FlashVaneItemEntry): string {
 
 function nonEmpty(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
-}
-
-/** The warm background; react-native-svg draws it on phones and in the browser alike. */
-function WarmGradient({
-  width,
-  height,
-}: {
-  width: number;
-  height: number;
-}): React.JSX.Element {
-  // Gradient ids are global in a browser page: each block needs its own.
-  const id = `flashVane${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={WARM_FROM} />
-          <Stop offset="1" stopColor={WARM_TO} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width={width} height={height} fill={`url(#${id})`} />
-    </Svg>
-  );
 }
 
 function DigitBox({ value }: { value: string }): React.JSX.Element {
@@ -302,9 +279,6 @@ export function FlashVaneBlock(
     </View>
   );
 }
-
-const WARM_FROM = '#fff4e8';
-const WARM_TO = '#ffe1cf';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
