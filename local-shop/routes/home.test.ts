@@ -246,6 +246,7 @@ test.each([
       TrackingNumber: 'SF1420395861',
     },
   ],
+  [1004, { MessageType: 4, TotalCount: 3 }],
 ])(
   'sample customer %p has an order notice of its own',
   async (number, notice) => {
