@@ -33,6 +33,8 @@ import { accountRoutes } from './routes/account';
 import { serveSignInControl } from './routes/signIn';
 import { homeRoutes, servePictures } from './routes/home';
 import { cartRoutes } from './routes/cart';
+import { reviewRoutes, serveReviewControl } from './routes/review';
+import { addressRoutes, serveAreaControl } from './routes/address';
 import { brandRoutes } from './routes/brand';
 import { productRoutes } from './routes/product';
 import { productListRoutes } from './routes/productList';
@@ -78,6 +80,8 @@ export interface ShopRoute {
   /** Answer "CustomerNotLogin" unless a customer is signed in. */
   customer?: boolean;
   handler(context: RouteContext): unknown;
+  /** The body as the request record keeps it, for bodies that carry a secret. */
+  recordedBody?(body: unknown): unknown;
 }
 
 export interface RecordedRequest {
@@ -188,6 +192,8 @@ export class Shop {
     this.registerControl();
     serveUpgradeControl(this.app, this.upgrade);
     serveSignInControl(this.app, this.state);
+    serveReviewControl(this.app, this.state);
+    serveAreaControl(this.app, this.state);
     servePictures(this.app);
     servePages(this.app);
     this.registerRoutes([
@@ -195,6 +201,8 @@ export class Shop {
       ...accountRoutes,
       ...homeRoutes,
       ...cartRoutes,
+      ...reviewRoutes,
+      ...addressRoutes,
       ...productRoutes,
       ...brandRoutes,
       ...productListRoutes,
@@ -307,6 +315,7 @@ export class Shop {
   private record(
     routeKey: RouteKey | undefined,
     request: FastifyRequest,
+    recordedBody: (body: unknown) => unknown = body => body,
   ): void {
     this.requests.push({
       routeKey,
@@ -314,7 +323,7 @@ export class Shop {
       url: request.url,
       query: { ...(request.query as Record<string, string>) },
       headers: flatHeaders(request.headers),
-      body: request.body,
+      body: recordedBody(request.body),
     });
   }
 
@@ -323,7 +332,7 @@ export class Shop {
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<unknown> {
-    this.record(route.key, request);
+    this.record(route.key, request, route.recordedBody);
     reply.header('x-servername', 'local-shop');
     if (request.headers.authorization !== `Bearer ${this.options.token}`) {
       return reply

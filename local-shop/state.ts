@@ -9,7 +9,10 @@ import {
   visitorCart,
   type CheckoutSession,
 } from './cartState';
+import { AreaSwitch } from './areaState';
 import customers from './data/customers.json';
+import { IdCardStore } from './idCardState';
+import { OrderStore } from './orderState';
 import { SignInState } from './signInState';
 
 export const LOGIN_COOKIE = 'KELO_CUSTOMER';
@@ -48,6 +51,12 @@ export class ShopState {
   private readonly sessions = new Map<string, Customer>();
   /** Every visitor's cart and the check-out sessions the review routes continue. */
   readonly carts = new CartStore();
+  /** Review choices, gift cards, stock marks and the orders placed from check-out sessions. */
+  readonly orders = new OrderStore();
+  /** The customs ID numbers per customer and consignee. */
+  readonly idCards = new IdCardStore();
+  /** The area tree the address form downloads. */
+  readonly areas = new AreaSwitch();
 
   /**
    * A new session for the customer; its access token goes into the login cookie. The guest cart of
@@ -106,12 +115,16 @@ export class ShopState {
   }
 
   /**
-   * Every visitor is signed out; carts and check-out sessions are emptied; codes, tries and captcha
-   * tokens are forgotten.
+   * Every visitor is signed out; carts, check-out sessions, favourites, placed orders and ID numbers
+   * are emptied; codes, tries and captcha tokens are forgotten; gift cards and the area tree are as
+   * at the start.
    */
   reset(): void {
     this.sessions.clear();
     this.carts.clear();
+    this.orders.clear();
+    this.idCards.clear();
+    this.areas.reset();
     this.signInState.reset();
     // Registrations add customers and password resets change them: back to the samples.
     this.customers.splice(0, this.customers.length, ...sampleCustomers());

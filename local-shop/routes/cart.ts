@@ -51,7 +51,7 @@ const limitText = (product: CatalogueProduct, limit: number) =>
   `${product.Description}每单限购${limit}件`;
 
 /** "¥3,679.50" as the services' money record; summed in fen, shown as written. */
-function amountOf(fen: number) {
+export function amountOf(fen: number) {
   const yuan = Math.floor(fen / 100).toLocaleString('en-US');
   const cents = String(fen % 100).padStart(2, '0');
   return { Amount: fen / 100, AmountFormatMoney: `¥${yuan}.${cents}` };

@@ -14,7 +14,11 @@ import {
   homeReducer,
 } from '../nativeapp/scenes/home/reducers';
 import { paymentReducer } from '../nativeapp/scenes/payment';
-import { shoppingCartReducer } from '../nativeapp/scenes/cart';
+import {
+  reviewOrderReducer,
+  shippingReducer,
+  shoppingCartReducer,
+} from '../nativeapp/scenes/cart/checkoutReducersIndex';
 import { loginSettingsInitReducer } from '../nativeapp/scenes/account/loginSettingsInitReducer';
 import { registerForThirdpartyReducer } from '../nativeapp/scenes/account/login/registerForThirdpartyReducer';
 import { registerReducer } from '../nativeapp/scenes/account/register/registerReducer';
@@ -30,6 +34,8 @@ export const appReducers = {
   homeEventState: homeEventReducer,
   payment: paymentReducer,
   shoppingCart: shoppingCartReducer,
+  review: reviewOrderReducer,
+  shipping: shippingReducer,
   loginSettingsInitReducer,
   registerReducer,
   registerForThirdpartyReducer,

@@ -119,7 +119,7 @@ const FAMILIES: [string, Record<string, number>][] = [
   ],
   ['Dashboard', { view: 18 }],
   ['cart', { cart: 2 }],
-  ['shipping', { edit: 16, select: 1 }],
+  ['shipping', { edit: 16, select: 1, error: 1 }],
   ['payment', { '': 1 }],
   ['ChromeTab', { toast: 1 }],
   ['ScanView', { header: 4, 'error.noResult': 1, view: 7, button: 4 }],
@@ -134,9 +134,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 682 texts and zh 679', () => {
-    expect(texts(en).size).toBe(682);
-    expect(texts(zh).size).toBe(679);
+  test('en holds 683 texts and zh 680', () => {
+    expect(texts(en).size).toBe(683);
+    expect(texts(zh).size).toBe(680);
   });
 
   test.each([

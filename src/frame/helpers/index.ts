@@ -13,5 +13,5 @@ export { webViewHelper } from '../../navigation/links/webViewHelper';
 export { jPushHelper } from '../push/jPushHelper';
 export { notificationHelper } from '../push/notificationHelper';
 export { mcRestHelper } from './mcRestHelper';
-// One more helper joins here when its feature lands: `areasHelper` (the address areas, with the
-// check-out).
+// The area cache (`areasHelper`) is not gathered here: it seeds itself from the address feature's
+// built-in data, and the frame imports no feature. It lives with the check-out's addresses.

@@ -1,6 +1,6 @@
 /**
- * The `en` table: texts of the shipping address forms; "{TITLE}" and "{ARGS[1]}" are filled by the
- * form kit.
+ * The `en` table: texts of the shipping address forms, where "{TITLE}" and "{ARGS[1]}" are filled
+ * by the form kit, and the address services' general failure.
  */
 import type { TextTable } from '../TextTable';
 
@@ -25,5 +25,8 @@ export const shipping: TextTable = {
   },
   select: {
     selectTitle: '选择收货地址',
+  },
+  error: {
+    systemError: '系统错误',
   },
 };

@@ -14,8 +14,13 @@ import type {
   MiniCartReply,
   PlaceOrderBody,
   ReviewBody,
-  ReviewReply,
 } from './cartRecords';
+import type {
+  EepSaveIDBody,
+  EepVerifyReply,
+  PlaceOrderReply,
+  ReviewReply,
+} from './review/reviewRecords';
 
 /** A reply as the client parsed it: an empty body is no value. */
 type Answer<T> = Promise<T | null | undefined>;
@@ -46,19 +51,16 @@ export class ShopppingCartService extends AppService {
     return this.POST('GetReviewData', body, { SessionID: body.SessionID });
   }
 
-  PlaceOrder(body: PlaceOrderBody): Answer<ReviewReply> {
+  PlaceOrder(body: PlaceOrderBody): Answer<PlaceOrderReply> {
     return this.POST('PlaceOrder', body, { SessionID: body.SessionID });
   }
 
   /** The customs ID check of the session's cross-border orders. */
-  EepVerify(sessionID: string): Answer<ReviewReply> {
+  EepVerify(sessionID: string): Answer<EepVerifyReply> {
     return this.POST('EepVerify', undefined, { sessionID });
   }
 
-  EepSaveID(
-    sessionID: string,
-    body: { IDCardNumber: string },
-  ): Answer<CartEnvelope> {
+  EepSaveID(sessionID: string, body: EepSaveIDBody): Answer<CartEnvelope> {
     return this.POST('EepSaveID', body, { sessionID });
   }
 }

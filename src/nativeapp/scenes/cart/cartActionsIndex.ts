@@ -1,4 +1,4 @@
-/** The cart's actions, and those of the review order as they land, for the actions index. */
+/** The actions of the cart, the review order and the addresses, for the actions index. */
 export {
   AddToCartRefusedError,
   addToCart,
@@ -16,3 +16,24 @@ export {
   reSetShoppingCart,
   setOtherSwipeStatus,
 } from './shoppingCartActions';
+export {
+  addIgnoreAutoPCode,
+  applyPCode,
+  eepSaveID,
+  eepVerify,
+  initReview,
+  placeOrder,
+  resetReview,
+  saveSessionId,
+  updateShipping,
+} from './review/reviewActions';
+export {
+  ShippingRefusedError,
+  chooseFetchShippingAddressList,
+  deleteAddress,
+  mgmtFetchShippingAddressList,
+  mgmtReloadShippingAddressList,
+  saveShippingAddress,
+  setDefault,
+} from './shipping/shippingActions';
+export { loadAreas } from './areas/loadAreas';

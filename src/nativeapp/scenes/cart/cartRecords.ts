@@ -177,6 +177,3 @@ export interface PlaceOrderBody {
   Device: string;
   CPS?: { Type?: unknown; Data?: string; ReferURL?: string };
 }
-
-/** The replies of the review routes, read by the review order. */
-export type ReviewReply = CartEnvelope & Record<string, unknown>;

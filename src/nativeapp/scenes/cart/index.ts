@@ -20,6 +20,58 @@ export type {
   ShoppingCartData,
   ShoppingCartState,
 } from './shoppingCartReducer';
+export type {
+  EepSaveIDRequest,
+  InitReviewRequest,
+} from './review/reviewActions';
+export {
+  initialReviewState,
+  reviewOrderReducer,
+} from './review/reviewOrderReducer';
+export type {
+  ReviewAdobeBaseParams,
+  ReviewData,
+  ReviewState,
+} from './review/reviewOrderReducer';
+export type {
+  EepSaveIDBody,
+  EepVerifyReply,
+  GCRedeemInfo,
+  PlacedOrder,
+  PlaceOrderReply,
+  PromotionCodeInfo,
+  ReviewOrder,
+  ReviewReply,
+  ShippingMethodInfo,
+} from './review/reviewRecords';
+export { SHIPPING_COUNTRY, ShippingInfo } from './shipping/ShippingInfo';
+export type {
+  ShippingAddressValues,
+  ShippingAddressWire,
+} from './shipping/ShippingInfo';
+export { Mapper } from './shipping/Mapper';
+export type {
+  AreaNode,
+  AreaTree,
+  WireAreaNode,
+  WireAreaTree,
+} from './shipping/AreaTree';
+export {
+  initialShippingState,
+  shippingReducer,
+} from './shipping/shippingReducer';
+export type {
+  ShippingLoadError,
+  ShippingState,
+} from './shipping/shippingReducer';
+export type {
+  AddressListReply,
+  AddressListResult,
+  AreaReply,
+  AreaResult,
+  SaveAddressReply,
+} from './shipping/shippingRecords';
+export { areasHelper } from './areas/areasHelper';
 import * as cartHelpers from './cartHelpers';
 export { cartHelpers };
 export { ShopppingCartService } from './ShopppingCartService';
@@ -37,7 +89,6 @@ export type {
   PageCampaignText,
   PlaceOrderBody,
   ReviewBody,
-  ReviewReply,
   ShoppingItem,
   ShoppingOrder,
 } from './cartRecords';

@@ -1,0 +1,236 @@
+/**
+ * The stand-in's placed orders and what leads to them, owned by `ShopState`: the choices each
+ * check-out session's review last made (address, automatic promo codes left out), the gift cards
+ * with their balances, items marked out of stock, the sales orders and, per session, the one answer
+ * its placing gave. Payment and the order services read the sessions and orders from here.
+ */
+import type { ShippingAddress } from './state';
+
+/** How long a placed order waits for its payment. */
+export const PAY_WITHIN_MS = 30 * 60 * 1000;
+
+export interface GiftCard {
+  Code: string;
+  /** The card's PIN; never printed, never sent back. */
+  PIN: string;
+  balanceFen: number;
+}
+
+/** The sample cards: a small one and one that pays for any sample cart. */
+const SAMPLE_GIFT_CARDS: readonly GiftCard[] = [
+  { Code: 'GC0001', PIN: '8642', balanceFen: 10_000 },
+  { Code: 'GC0002', PIN: '1357', balanceFen: 2_000_000 },
+];
+
+/** What the last review of a session chose; placing the order goes by it. */
+export interface ReviewChoices {
+  /** The address number the review asked for, or none (the default then). */
+  addressNumber?: number;
+  ignoreAutoPCodes: string[];
+}
+
+export interface SalesOrderItem {
+  ItemNumber: string;
+  Qty: number;
+  UnitPriceFen: number;
+}
+
+export type SalesOrderStatus = 'WaitPay' | 'Paid';
+
+/** One seller's order as placed. Amounts in fen. */
+export interface SalesOrder {
+  SONumber: number;
+  customerNumber: number;
+  sessionId: string;
+  sellerId: string;
+  sellerName: string;
+  status: SalesOrderStatus;
+  placedAt: number;
+  /** Unpaid after this time (milliseconds since 1970), the order lapses. */
+  payBefore: number;
+  shipViaCode: string;
+  shippingFen: number;
+  taxFen: number;
+  promoFen: number;
+  /** Items + shipping + tax − promo share. */
+  finalFen: number;
+  items: SalesOrderItem[];
+  address: ShippingAddress;
+  crossBorder: boolean;
+}
+
+/** A session's placing: its orders and the answer every later call of the session repeats. */
+export interface PlacedCheckout {
+  sessionId: string;
+  customerNumber: number;
+  SONumbers: number[];
+  /** What is left to pay after gift cards. */
+  grandTotalFen: number;
+  giftCardFen: number;
+  status: 'WaitPay' | 'GCPaid';
+  reply: Record<string, unknown>;
+}
+
+export type NewSalesOrder = Omit<
+  SalesOrder,
+  | 'SONumber'
+  | 'status'
+  | 'placedAt'
+  | 'payBefore'
+  | 'sessionId'
+  | 'customerNumber'
+>;
+
+const FIRST_SO_NUMBER = 302_000_001;
+
+export class OrderStore {
+  private cards = sampleCards();
+  private readonly choices = new Map<string, ReviewChoices>();
+  private readonly outOfStock = new Set<string>();
+  private readonly orders: SalesOrder[] = [];
+  private readonly placed = new Map<string, PlacedCheckout>();
+  private nextSONumber = FIRST_SO_NUMBER;
+
+  giftCard(code: string): GiftCard | undefined {
+    const card = this.cards.find(candidate => candidate.Code === code);
+    return card && { ...card };
+  }
+
+  reviewChoices(sessionId: string): ReviewChoices {
+    const choices = this.choices.get(sessionId);
+    return {
+      addressNumber: choices?.addressNumber,
+      ignoreAutoPCodes: [...(choices?.ignoreAutoPCodes ?? [])],
+    };
+  }
+
+  setReviewChoices(sessionId: string, choices: ReviewChoices): void {
+    this.choices.set(sessionId, {
+      addressNumber: choices.addressNumber,
+      ignoreAutoPCodes: [...choices.ignoreAutoPCodes],
+    });
+  }
+
+  /** Marks an item out of stock (or back in): reviews list it as inactive and placing refuses it. */
+  setOutOfStock(itemNumber: string, outOfStock: boolean): void {
+    if (outOfStock) {
+      this.outOfStock.add(itemNumber);
+    } else {
+      this.outOfStock.delete(itemNumber);
+    }
+  }
+
+  isOutOfStock(itemNumber: string): boolean {
+    return this.outOfStock.has(itemNumber);
+  }
+
+  /** The session's placing, once it was placed. */
+  placedCheckout(sessionId: string): PlacedCheckout | undefined {
+    return this.placed.get(sessionId);
+  }
+
+  /**
+   * Places the session's seller orders at `now`: unpaid with a deadline, or paid when gift cards
+   * cover everything; the gift cards used are spent. `answer` makes the reply from the order
+   * numbers; it is kept and repeated for the session.
+   */
+  place(
+    placing: {
+      sessionId: string;
+      customerNumber: number;
+      orders: NewSalesOrder[];
+      grandTotalFen: number;
+      giftCards: { Code: string; usedFen: number }[];
+      now: number;
+    },
+    answer: (
+      orders: SalesOrder[],
+      status: 'WaitPay' | 'GCPaid',
+    ) => Record<string, unknown>,
+  ): PlacedCheckout {
+    const giftCardFen = placing.giftCards.reduce(
+      (sum, card) => sum + card.usedFen,
+      0,
+    );
+    const status =
+      placing.grandTotalFen === 0 && giftCardFen > 0 ? 'GCPaid' : 'WaitPay';
+    const made = placing.orders.map(order => ({
+      ...order,
+      SONumber: this.nextSONumber++,
+      sessionId: placing.sessionId,
+      customerNumber: placing.customerNumber,
+      status: (status === 'GCPaid' ? 'Paid' : 'WaitPay') as SalesOrderStatus,
+      placedAt: placing.now,
+      payBefore: placing.now + PAY_WITHIN_MS,
+    }));
+    for (const used of placing.giftCards) {
+      const card = this.cards.find(candidate => candidate.Code === used.Code);
+      if (card) {
+        card.balanceFen -= used.usedFen;
+      }
+    }
+    this.orders.push(...made);
+    const checkout: PlacedCheckout = {
+      sessionId: placing.sessionId,
+      customerNumber: placing.customerNumber,
+      SONumbers: made.map(order => order.SONumber),
+      grandTotalFen: placing.grandTotalFen,
+      giftCardFen,
+      status,
+      reply: answer(made, status),
+    };
+    this.placed.set(placing.sessionId, checkout);
+    return checkout;
+  }
+
+  /** The customer's orders, newest first. */
+  ordersOf(customerNumber: number): SalesOrder[] {
+    return this.orders
+      .filter(order => order.customerNumber === customerNumber)
+      .reverse()
+      .map(copyOrder);
+  }
+
+  order(SONumber: number): SalesOrder | undefined {
+    const order = this.orders.find(
+      candidate => candidate.SONumber === SONumber,
+    );
+    return order && copyOrder(order);
+  }
+
+  ordersOfSession(sessionId: string): SalesOrder[] {
+    return this.orders
+      .filter(order => order.sessionId === sessionId)
+      .map(copyOrder);
+  }
+
+  /** The session's unpaid orders become paid (a payment went through). */
+  markPaid(sessionId: string): void {
+    for (const order of this.orders) {
+      if (order.sessionId === sessionId) {
+        order.status = 'Paid';
+      }
+    }
+  }
+
+  clear(): void {
+    this.cards = sampleCards();
+    this.choices.clear();
+    this.outOfStock.clear();
+    this.orders.length = 0;
+    this.placed.clear();
+    this.nextSONumber = FIRST_SO_NUMBER;
+  }
+}
+
+function sampleCards(): GiftCard[] {
+  return SAMPLE_GIFT_CARDS.map(card => ({ ...card }));
+}
+
+function copyOrder(order: SalesOrder): SalesOrder {
+  return {
+    ...order,
+    items: order.items.map(item => ({ ...item })),
+    address: { ...order.address },
+  };
+}

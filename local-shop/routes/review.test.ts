@@ -1,0 +1,360 @@
+/** The stand-in's review, place-order and customs ID services, over real HTTP. */
+import type { Shop } from '../shop';
+import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+
+let shop: Shop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+beforeEach(() => shop.reset());
+
+const WATCH = '9SIAKL1A000103'; // ¥1,299.00, the shop's own
+const OFFER = '9SIAKL1A000301'; // ¥4,899.00, the cross-border seller
+
+type Reply = Record<string, any>;
+
+interface Choices {
+  DefaultShipping?: { OrderKey: string; ShipViaCode: string }[];
+  PCode?: string[];
+  GC?: { Code: string; Security: string }[];
+}
+
+async function call(
+  path: string,
+  body: unknown,
+  login?: string,
+  choices?: Choices,
+): Promise<Reply> {
+  const cookies = [
+    login,
+    choices && `CartAssistance=${encodeURIComponent(JSON.stringify(choices))}`,
+  ].filter(Boolean);
+  const answer = await fetch(`${shop.origin}/ssl/${path}?${SHOP_CODES_QUERY}`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${TEST_TOKEN}`,
+      'content-type': 'application/json',
+      ...(cookies.length > 0 ? { cookie: cookies.join('; ') } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+async function signIn(LoginName: string, PassWord: string): Promise<string> {
+  const answer = await fetch(
+    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
+    {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${TEST_TOKEN}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ LoginName, PassWord }),
+    },
+  );
+  const login = answer.headers
+    .getSetCookie()
+    .find(cookie => cookie.startsWith('KELO_CUSTOMER='));
+  return login!.split(';')[0];
+}
+
+const demo = () => signIn('13800138000', 'kelo-demo-1');
+
+/** A quick-buy session of one of each item for the customer. */
+async function sessionOf(login: string, ...items: string[]): Promise<string> {
+  const reply = await call(
+    'api/cart/checkout',
+    {
+      Units: items.map(ItemNumber => ({ ItemNumber, Qty: 1 })),
+      IsQuickBuy: true,
+    },
+    login,
+  );
+  return reply.SessionID;
+}
+
+const reviewOf = (
+  session: string,
+  login: string,
+  choices?: Choices,
+  body = {},
+) =>
+  call(
+    `api/cart/review/${session}`,
+    { SessionID: session, ...body },
+    login,
+    choices,
+  );
+const place = (session: string, login: string, choices?: Choices) =>
+  call(
+    `api/cart/placeorder/${session}`,
+    { SessionID: session, Device: 'IPN' },
+    login,
+    choices,
+  );
+
+const fen = (amount: { Amount: number }) => Math.round(amount.Amount * 100);
+
+describe('the review', () => {
+  test('one order per seller: methods, tax and customs notes on the cross-border one, the default address', async () => {
+    const login = await demo();
+    const reply = await reviewOf(await sessionOf(login, WATCH, OFFER), login);
+    expect(reply.Result).toBe('OK');
+    expect(
+      reply.ShoppingOrders.map((order: Reply) => ({
+        seller: order.Seller.SellerID,
+        key: order.OrderKey,
+        methods: order.ShippingMethodInfos.map(
+          (method: Reply) =>
+            `${method.ShipViaCode} ${fen(method.ShippingCharge)}${method.Selected ? ' ✓' : ''}`,
+        ),
+        tax: fen(order.TaxAmount),
+        ddu: order.DDUOrderMessage !== undefined,
+        limit: order.CustomsLimitMessage !== undefined,
+      })),
+    ).toEqual([
+      {
+        seller: '0',
+        key: 'ORDER-0',
+        methods: ['STD 0 ✓', 'EXP 2000'],
+        tax: 0,
+        ddu: false,
+        limit: false,
+      },
+      // 9.1% of ¥4,899.00
+      {
+        seller: 'A0K1',
+        key: 'ORDER-A0K1',
+        methods: ['STD 0 ✓', 'EXP 2000'],
+        tax: 44_581,
+        ddu: true,
+        limit: false,
+      },
+    ]);
+    expect(reply.HasEEPOrder).toBe(true);
+    expect(reply.SelectedAddress).toMatchObject({
+      TransNumber: 2001,
+      IsDefault: true,
+    });
+    const other = await reviewOf(
+      await sessionOf(login, WATCH),
+      login,
+      undefined,
+      {
+        UpdateShippingNumber: 2002,
+      },
+    );
+    expect(other.SelectedAddress.TransNumber).toBe(2002);
+    expect(other.HasEEPOrder).toBe(false);
+  });
+
+  test('the totals: items + shipping + tax − promo share per order, less the gift cards', async () => {
+    const login = await demo();
+    const session = await sessionOf(login, WATCH, OFFER);
+    const reply = await reviewOf(session, login, {
+      DefaultShipping: [{ OrderKey: 'ORDER-0', ShipViaCode: 'EXP' }],
+      PCode: ['KELO30', 'NOSUCH'],
+      GC: [
+        { Code: 'GC0001', Security: '8642' },
+        { Code: 'GC0002', Security: '0000' },
+      ],
+    });
+    const codes = reply.PromotionCodeInfos.map(
+      (info: Reply) =>
+        `${info.PromotionCode} ${fen(info.Discount)}${info.IsSuccessfulApplied ? ' ✓' : ''}${info.Auto ? ' auto' : ''}`,
+    );
+    expect(codes).toEqual(['KELO30 3000 ✓', 'NOSUCH 0', 'AUTO10 1000 ✓ auto']);
+    expect(fen(reply.PromotionTotalDiscount)).toBe(4_000);
+    // ¥40 shared by the items: ¥1,299 and ¥4,899 of ¥6,198.
+    const [own, crossBorder] = reply.ShoppingOrders.map((order: Reply) =>
+      fen(order.FinalAmount),
+    );
+    expect(own).toBe(129_900 + 2_000 - 838);
+    expect(crossBorder).toBe(489_900 + 44_581 - 3_162);
+    expect(reply.GCRedeemInfos).toEqual([
+      {
+        GiftCode: 'GC0001',
+        LeftAmount: { Amount: 0, AmountFormatMoney: '¥0.00' },
+        IsSuccessfulApplied: true,
+      },
+      { GiftCode: 'GC0002', IsSuccessfulApplied: false },
+    ]);
+    expect(fen(reply.GCRedeemAmount)).toBe(10_000);
+    expect(fen(reply.GrandTotal)).toBe(own + crossBorder - 10_000);
+    expect(reply.GrandTotal.AmountFormatMoney).toBe('¥6,523.81');
+  });
+
+  test('an automatic code left out is not applied and is named as disabled', async () => {
+    const login = await demo();
+    const reply = await reviewOf(
+      await sessionOf(login, WATCH),
+      login,
+      undefined,
+      {
+        IgnoreAutoPCodes: ['AUTO10'],
+      },
+    );
+    expect(reply.PromotionCodeInfos).toEqual([]);
+    expect(reply.DisableAutoPCodes).toEqual(['AUTO10']);
+    expect(fen(reply.GrandTotal)).toBe(129_900);
+  });
+
+  test('a cross-border order above ¥5,000 carries the customs limit and cannot be placed', async () => {
+    const login = await demo();
+    const reply = await call(
+      'api/cart/checkout',
+      { Units: [{ ItemNumber: OFFER, Qty: 2 }], IsQuickBuy: true },
+      login,
+    );
+    const review = await reviewOf(reply.SessionID, login);
+    expect(review.ShoppingOrders[0].CustomsLimitMessage).toMatch(/5,000/);
+    expect((await place(reply.SessionID, login)).Result).toBe('CustomsLimit');
+  });
+
+  test('an item marked out of stock is an inactive line of quantity 0, and placing is refused with it', async () => {
+    const login = await demo();
+    const session = await sessionOf(login, WATCH, OFFER);
+    await fetch(`${shop.origin}/__control/stock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ItemNumber: OFFER, OutOfStock: true }),
+    });
+    const review = await reviewOf(session, login);
+    expect(review.ShoppingOrders).toHaveLength(1);
+    expect(
+      review.InActiveItems.map(
+        (line: Reply) => `${line.ItemNumber}×${line.Qty}`,
+      ),
+    ).toEqual([`${OFFER}×0`]);
+    const refused = await place(session, login);
+    expect(refused.Result).toBe('OutOfStockForHotItem');
+    expect(refused.InActiveItems[0].ItemNumber).toBe(OFFER);
+    expect(shop.state.orders.ordersOfSession(session)).toEqual([]);
+  });
+
+  test.each([
+    ['review', (session: string, login?: string) => reviewOf(session, login!)],
+    [
+      'place order',
+      (session: string, login?: string) => place(session, login!),
+    ],
+    [
+      'customs check',
+      (session: string, login?: string) =>
+        call(`api/eep/verify/${session}`, undefined, login),
+    ],
+  ])(
+    '%s: a guest is not signed in; another customer’s session is not theirs',
+    async (_route, send) => {
+      const session = await sessionOf(await demo(), WATCH);
+      expect((await send(session, undefined)).Result).toBe('CustomerNotLogin');
+      const other = await signIn('lina@kelo.localhost', 'kelo-demo-2');
+      expect((await send(session, other)).Result).toBe('InvalidSession');
+    },
+  );
+});
+
+describe('placing the order', () => {
+  test('two calls for one session make one set of orders and answer the same numbers', async () => {
+    const login = await demo();
+    const session = await sessionOf(login, WATCH, OFFER);
+    await reviewOf(session, login, undefined, { UpdateShippingNumber: 2002 });
+    const first = await place(session, login);
+    const again = await place(session, login);
+    expect(first).toMatchObject({ Result: 'OK', Status: 'WaitPay' });
+    expect(again).toEqual(first);
+    const orders = shop.state.orders.ordersOfSession(session);
+    expect(orders.map(order => order.SONumber)).toEqual(
+      first.Orders.map((order: Reply) => order.SONumber),
+    );
+    expect(orders).toHaveLength(2);
+    expect(orders[0]).toMatchObject({
+      status: 'WaitPay',
+      address: { TransNumber: 2002 },
+    });
+    expect(orders[0].payBefore - orders[0].placedAt).toBe(30 * 60 * 1000);
+    expect(first.Orders[1]).toMatchObject({
+      ShippingMethod: 'STD',
+      ShippingAmount: 0,
+      TaxAmount: 445.81,
+      Items: [{ ItemNumber: OFFER, Qty: 1, UnitPrice: 4899 }],
+    });
+  });
+
+  test('gift cards that cover everything: "GCPaid", the orders paid and the balance spent', async () => {
+    const login = await demo();
+    const session = await sessionOf(login, WATCH);
+    const cards = { GC: [{ Code: 'GC0002', Security: '1357' }] };
+    const placed = await place(session, login, cards);
+    expect(placed).toMatchObject({
+      Result: 'OK',
+      Status: 'GCPaid',
+      GCRedeemAmount: { Amount: 1289 },
+      PCodes: [{ Code: 'AUTO10', Amount: 10 }],
+    });
+    expect(shop.state.orders.ordersOfSession(session)[0].status).toBe('Paid');
+    expect(shop.state.orders.giftCard('GC0002')?.balanceFen).toBe(
+      2_000_000 - 128_900,
+    );
+    // The next session sees the spent balance.
+    const next = await reviewOf(await sessionOf(login, WATCH), login, cards);
+    expect(fen(next.GCRedeemInfos[0].LeftAmount)).toBe(2_000_000 - 2 * 128_900);
+  });
+
+  test('a customer without an address is refused', async () => {
+    const login = await signIn('13900139000', 'kelo-demo-3');
+    const session = await sessionOf(login, WATCH);
+    const review = await reviewOf(session, login);
+    expect(review.SelectedAddress).toBeUndefined();
+    expect((await place(session, login)).Result).toBe(
+      'CheckoutMissingShipping',
+    );
+  });
+
+  test('what was bought leaves the customer’s cart', async () => {
+    const login = await demo();
+    await call('api/cart/add', { Items: [{ Item: WATCH, Qty: 2 }] }, login);
+    const checkout = await call(
+      'api/cart/checkout',
+      { Units: [{ ItemNumber: WATCH, Qty: 1 }] },
+      login,
+    );
+    await place(checkout.SessionID, login);
+    expect(shop.state.carts.quantityOf('customer:1001', WATCH)).toBe(1);
+  });
+});
+
+describe('the customs ID', () => {
+  test('asked for until saved for the consignee; kept masked in the request record', async () => {
+    const login = await demo();
+    const session = await sessionOf(login, OFFER);
+    const verify = () => call(`api/eep/verify/${session}`, undefined, login);
+    expect(await verify()).toMatchObject({
+      Result: 'EEPVerifyNotMatchName',
+      MsgList: [{ Msg: '请填写收货人身份证号' }],
+    });
+    const save = (IDCardNumber: unknown) =>
+      call(`api/eep/saveid/${session}`, { IDCardNumber }, login);
+    expect((await save('1101011990030745')).Result).toBe('InvalidIDCardNumber');
+    expect((await save('11010119900307451x')).Result).toBe('OK');
+    expect(await verify()).toMatchObject({ Result: 'OK' });
+    expect(shop.state.idCards.numberOf(1001, '小柯')).toBe(
+      '11010119900307451x',
+    );
+    expect(shop.requestsOf('EepSaveID').map(request => request.body)).toEqual([
+      { IDCardNumber: '***' },
+      { IDCardNumber: '***' },
+    ]);
+    expect(JSON.stringify(shop.requests)).not.toContain('1101011990030745');
+  });
+
+  test('a session without cross-border goods passes the check', async () => {
+    const login = await demo();
+    const session = await sessionOf(login, WATCH);
+    expect(
+      (await call(`api/eep/verify/${session}`, undefined, login)).Result,
+    ).toBe('OK');
+  });
+});

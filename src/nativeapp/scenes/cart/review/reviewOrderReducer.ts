@@ -1,0 +1,266 @@
+/**
+ * The review order under the store key `review`: the session's orders, address and totals as the
+ * server made them, the status of the last review, ID-save or place-order request, and the automatic
+ * promo codes left out for the rest of the session.
+ */
+import { createReducer } from '../../../../frame/actions/actionHelpers';
+import type {
+  AppAction,
+  FailedPayload,
+} from '../../../../frame/actions/actionTypes';
+import {
+  NETWORK_STATUS,
+  failureStatus,
+  type NetworkStatus,
+} from '../../../../frame/actions/networkStatus';
+import type {
+  AmountInfo,
+  CartEnvelope,
+  CartMessage,
+  ShoppingItem,
+} from '../cartRecords';
+import type {
+  ShippingAddressValues,
+  ShippingAddressWire,
+} from '../shipping/ShippingInfo';
+import {
+  addIgnoreAutoPCode,
+  applyPCode,
+  eepSaveID,
+  eepVerify,
+  initReview,
+  placeOrder,
+  resetReview,
+  saveSessionId,
+  updateShipping,
+} from './reviewActions';
+import type {
+  GCRedeemInfo,
+  PromotionCodeInfo,
+  ReviewOrder,
+  ReviewReply,
+} from './reviewRecords';
+
+/**
+ * The session's data. A new session keeps only its id and address; the rest comes with its first
+ * review, so every other field may be absent.
+ */
+export interface ReviewData {
+  sessionID: string;
+  /** The address in its wire form; `TransNumber` -1 is none. */
+  shippingData: ShippingAddressWire;
+  ordersData?: ReviewOrder[];
+  PromotionTotalDiscount?: AmountInfo | number | null;
+  PromotionCodeInfos?: PromotionCodeInfo[];
+  GCRedeemAmount?: AmountInfo | null;
+  GCRedeemInfos?: GCRedeemInfo[];
+  GrandTotal?: AmountInfo | number;
+  InActiveItems?: ShoppingItem[];
+  HasEEPOrder?: boolean;
+  ItemDiscount?: AmountInfo | null;
+  DisableAutoPCodes?: string[];
+}
+
+/** The review page's analytics values. */
+export interface ReviewAdobeBaseParams {
+  channel: string;
+  pageName: string;
+  prop1: string;
+  evar1: string;
+}
+
+export interface ReviewState {
+  reviewData: ReviewData;
+  /** The status of the last review, ID-save or place-order request. */
+  reviewStatus: NetworkStatus;
+  msgList: CartMessage[];
+  /** Automatic promo codes the shopper removed or the server disabled during the session. */
+  ignoreAutoPCodes: string[];
+  adobeBaseParams: ReviewAdobeBaseParams;
+}
+
+/** No address chosen: every field but the number is absent. */
+const noAddress = (): ShippingAddressWire => ({
+  TransNumber: -1,
+  Country: undefined,
+  State: undefined,
+  City: undefined,
+  District: undefined,
+  Address: undefined,
+  ZipCode: undefined,
+  ContactWith: undefined,
+  Phone: undefined,
+  IsDefault: undefined,
+});
+
+export const initialReviewState = (): ReviewState => ({
+  reviewData: {
+    sessionID: '',
+    shippingData: noAddress(),
+    ordersData: [],
+    PromotionTotalDiscount: 0,
+    PromotionCodeInfos: [],
+    GCRedeemAmount: undefined,
+    GCRedeemInfos: [],
+    GrandTotal: 0,
+    InActiveItems: [],
+    HasEEPOrder: false,
+    ItemDiscount: undefined,
+    DisableAutoPCodes: [],
+  },
+  reviewStatus: NETWORK_STATUS.NONE,
+  msgList: [],
+  ignoreAutoPCodes: [],
+  adobeBaseParams: {
+    channel: 'checkout',
+    pageName: 'checktout: OrderReview',
+    prop1: 'checkout',
+    evar1: 'checkout',
+  },
+});
+
+const messagesOf = (reply: CartEnvelope | null | undefined): CartMessage[] =>
+  Array.isArray(reply?.MsgList) ? reply.MsgList : [];
+
+const pending = (state: ReviewState): ReviewState => ({
+  ...state,
+  reviewStatus: NETWORK_STATUS.PENDING,
+});
+
+const failed = (
+  state: ReviewState,
+  action: AppAction<FailedPayload>,
+): ReviewState => ({ ...state, reviewStatus: failureStatus(action.payload) });
+
+const answered = (
+  state: ReviewState,
+  action: AppAction<CartEnvelope | null>,
+): ReviewState => ({
+  ...state,
+  reviewStatus: NETWORK_STATUS.SUCCEED,
+  msgList: messagesOf(action.payload),
+});
+
+const isAddress = (value: unknown): value is ShippingAddressWire =>
+  value !== null && typeof value === 'object';
+
+/**
+ * The review's data of a reply; a field the reply lacks stays absent. A reply without an address
+ * (a refusal, a damaged reply) keeps the one chosen: the next review must still ask for it.
+ */
+function reviewDataOf(
+  { sessionID, shippingData: held }: ReviewData,
+  reply: ReviewReply | null | undefined,
+): ReviewData {
+  return {
+    sessionID,
+    ordersData: reply?.ShoppingOrders,
+    shippingData: isAddress(reply?.SelectedAddress)
+      ? reply.SelectedAddress
+      : held,
+    PromotionTotalDiscount: reply?.PromotionTotalDiscount,
+    PromotionCodeInfos: reply?.PromotionCodeInfos,
+    GCRedeemAmount: reply?.GCRedeemAmount,
+    GCRedeemInfos: reply?.GCRedeemInfos,
+    GrandTotal: reply?.GrandTotal,
+    InActiveItems: reply?.InActiveItems,
+    HasEEPOrder: reply?.HasEEPOrder,
+    ItemDiscount: reply?.ItemDiscount,
+    DisableAutoPCodes: reply?.DisableAutoPCodes,
+  };
+}
+
+/** The review's address of an address record (the country is not the record's). */
+function shippingDataOf(info: ShippingAddressValues): ShippingAddressWire {
+  return {
+    Address: info.address,
+    ContactWith: info.contactWith,
+    TransNumber: info.id,
+    IsDefault: info.isDefault,
+    Phone: info.phone,
+    ZipCode: info.postalCode,
+    City: info.city,
+    State: info.state,
+    District: info.district,
+  };
+}
+
+export const reviewOrderReducer = createReducer<ReviewState>(
+  initialReviewState,
+  {
+    [initReview.PENDING]: pending,
+    [initReview.SUCCEED]: (state, action: AppAction<ReviewReply | null>) => {
+      const reply = action.payload;
+      // A reply with none of these told nothing the screen can show, although its data is taken.
+      const tellsSomething =
+        reply?.ShoppingOrders != null ||
+        reply?.InActiveItems != null ||
+        reply?.MsgList != null;
+      return {
+        ...state,
+        reviewData: reviewDataOf(state.reviewData, reply),
+        msgList: messagesOf(reply),
+        reviewStatus: tellsSomething
+          ? NETWORK_STATUS.SUCCEED
+          : NETWORK_STATUS.FAILED,
+      };
+    },
+    [initReview.FAILED]: failed,
+
+    // No pending phase: the status does not pass through "pending" for the check.
+    [eepVerify.SUCCEED]: answered,
+    [eepVerify.FAILED]: failed,
+
+    [eepSaveID.PENDING]: pending,
+    [eepSaveID.SUCCEED]: answered,
+    [eepSaveID.FAILED]: failed,
+
+    // Whatever the result: the lines to show after it come from the reply itself.
+    [placeOrder.PENDING]: pending,
+    [placeOrder.SUCCEED]: (state, action: AppAction<CartEnvelope | null>) => ({
+      ...answered(state, action),
+      reviewData: { ...state.reviewData, InActiveItems: [] },
+    }),
+    [placeOrder.FAILED]: failed,
+
+    [saveSessionId.type]: (state, action: AppAction<string>) => ({
+      ...state,
+      reviewData: {
+        sessionID: action.payload ?? '',
+        shippingData: state.reviewData.shippingData,
+      },
+    }),
+    // Without a record there is nothing to set: the address stays.
+    [updateShipping.type]: (
+      state,
+      action: AppAction<ShippingAddressValues | null | undefined>,
+    ) =>
+      action.payload
+        ? {
+            ...state,
+            reviewData: {
+              ...state.reviewData,
+              shippingData: shippingDataOf(action.payload),
+            },
+          }
+        : state,
+
+    [addIgnoreAutoPCode.type]: (state, action: AppAction<string>) =>
+      action.payload === undefined ||
+      state.ignoreAutoPCodes.includes(action.payload)
+        ? state
+        : {
+            ...state,
+            ignoreAutoPCodes: [...state.ignoreAutoPCodes, action.payload],
+          },
+    // A code the shopper applies again is no longer left out.
+    [applyPCode.SUCCEED]: (state, action: AppAction<string>) => ({
+      ...state,
+      ignoreAutoPCodes: state.ignoreAutoPCodes.filter(
+        code => code !== action.payload,
+      ),
+    }),
+
+    [resetReview.type]: () => initialReviewState(),
+  },
+);
