@@ -39,6 +39,7 @@ import { brandRoutes } from './routes/brand';
 import { productRoutes } from './routes/product';
 import { productListRoutes } from './routes/productList';
 import { searchRoutes } from './routes/search';
+import { myFavoriteRoutes } from './routes/myFavorite';
 import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
 
@@ -207,6 +208,7 @@ export class Shop {
       ...brandRoutes,
       ...productListRoutes,
       ...searchRoutes,
+      ...myFavoriteRoutes,
       ...(options.routes ?? []),
     ]);
   }

@@ -11,6 +11,7 @@ import {
 } from './cartState';
 import { AreaSwitch } from './areaState';
 import customers from './data/customers.json';
+import { FavoriteStore } from './favoriteState';
 import { IdCardStore } from './idCardState';
 import { OrderStore } from './orderState';
 import { SignInState } from './signInState';
@@ -51,6 +52,8 @@ export class ShopState {
   private readonly sessions = new Map<string, Customer>();
   /** Every visitor's cart and the check-out sessions the review routes continue. */
   readonly carts = new CartStore();
+  /** Each customer's favourites. */
+  readonly favorites = new FavoriteStore();
   /** Review choices, gift cards, stock marks and the orders placed from check-out sessions. */
   readonly orders = new OrderStore();
   /** The customs ID numbers per customer and consignee. */
@@ -122,6 +125,7 @@ export class ShopState {
   reset(): void {
     this.sessions.clear();
     this.carts.clear();
+    this.favorites.clear();
     this.orders.clear();
     this.idCards.clear();
     this.areas.reset();

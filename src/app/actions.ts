@@ -33,6 +33,13 @@ export {
   SendRegisterCode,
 } from '../nativeapp/scenes/account/register/registerActions';
 export {
+  addItemToExistFavorite,
+  checkItemExistMyFavorite,
+  deleteMyFavoriteItems,
+  editMyFavorite,
+  getMyfavoriteList,
+} from '../nativeapp/scenes/myFavorite/myFavoriteActions';
+export {
   CatalystSaveCampaign,
   CatalystSendAction,
   CatalystSendState,

@@ -23,6 +23,7 @@ import { loginSettingsInitReducer } from '../nativeapp/scenes/account/loginSetti
 import { registerForThirdpartyReducer } from '../nativeapp/scenes/account/login/registerForThirdpartyReducer';
 import { registerReducer } from '../nativeapp/scenes/account/register/registerReducer';
 import { searchReducer } from '../nativeapp/scenes/search/reducers';
+import { myFavoriteReducer } from '../nativeapp/scenes/myFavorite/myFavoriteReducer';
 
 export const appReducers = {
   appContext: appContextReducer,
@@ -40,4 +41,5 @@ export const appReducers = {
   registerReducer,
   registerForThirdpartyReducer,
   searchState: searchReducer,
+  myFavoriteState: myFavoriteReducer,
 };

@@ -63,7 +63,7 @@ const FAMILIES: [string, Record<string, number>][] = [
     'RegisterView',
     { view: 26, VerificationCode: 4, network: 1, thirdparty: 5 },
   ],
-  ['ProductDetail', { header: 2, 'error.notFound': 3, view: 45, button: 8 }],
+  ['ProductDetail', { header: 2, 'error.notFound': 3, view: 45, button: 11 }],
   [
     'ProductList',
     {
@@ -98,7 +98,7 @@ const FAMILIES: [string, Record<string, number>][] = [
   ['SellerMessage', { header: 2, view: 5, button: 3, message: 3 }],
   ['tracking', { view: 8, button: 2 }],
   ['feedback', { view: 10, msg: 2, button: 1 }],
-  ['myfavorite', { view: 8, button: 2, 'button.title': 2 }],
+  ['myfavorite', { view: 9, button: 2, 'button.title': 2 }],
   ['info', { view: 4 }],
   ['messageSettings', { view: 10, button: 1, alert: 7 }],
   ['BrandView', { header: 1, view: 2, 'error.notFound': 1 }],
@@ -118,7 +118,7 @@ const FAMILIES: [string, Record<string, number>][] = [
     },
   ],
   ['Dashboard', { view: 18 }],
-  ['cart', { cart: 2 }],
+  ['cart', { cart: 4 }],
   ['shipping', { edit: 16, select: 1, error: 1 }],
   ['payment', { '': 1 }],
   ['ChromeTab', { toast: 1 }],
@@ -134,9 +134,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 683 texts and zh 680', () => {
-    expect(texts(en).size).toBe(683);
-    expect(texts(zh).size).toBe(680);
+  test('en holds 689 texts and zh 686', () => {
+    expect(texts(en).size).toBe(689);
+    expect(texts(zh).size).toBe(686);
   });
 
   test.each([

@@ -69,5 +69,8 @@ export const ProductDetail: TextTable = {
     soldOut: '商品已售完',
     subcategoryStart: '进入',
     subcategoryEnd: '分类',
+    close: '关闭',
+    reduceQuantity: '减少数量',
+    addQuantity: '增加数量',
   },
 };
