@@ -10,7 +10,7 @@ import {
   CatalystSendState,
 } from '../frame/analytics/catalystActions';
 import { AppView, type AppViewInputs, type AppViewOperations } from './AppView';
-import { getMiniCartQty } from '../nativeapp/scenes/cart';
+import { getMiniCartQty } from '../nativeapp/scenes/cart/shoppingCartActions';
 // Straight from their module: the home index would bring the home page's parts into the first script.
 import {
   getHomeApi,

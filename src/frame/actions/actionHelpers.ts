@@ -10,6 +10,25 @@ import { UNREADABLE_REPLY_CODE } from './networkStatus';
 
 export const asyncTypeSuffixes = ['_PENDING', '_SUCCEED', '_FAILED'] as const;
 
+export interface AsyncActionTypes {
+  readonly PENDING: string;
+  readonly SUCCEED: string;
+  readonly FAILED: string;
+}
+
+/**
+ * The three phase types of the asynchronous action `name`, as its creator dispatches them. Slices
+ * mounted at start-up match on these rather than on the creator, so that the action's service does
+ * not load with the slice.
+ */
+export function asyncActionTypes(name: string): AsyncActionTypes {
+  return {
+    PENDING: name + asyncTypeSuffixes[0],
+    SUCCEED: name + asyncTypeSuffixes[1],
+    FAILED: name + asyncTypeSuffixes[2],
+  };
+}
+
 /** The dispatch an asynchronous action runs its phases with; extras are handed on unchanged. */
 export type PhaseDispatch = (
   action: AppAction,
@@ -21,11 +40,11 @@ export type AsyncThunk<R> = (
   ...extras: unknown[]
 ) => Promise<R>;
 
-export interface AsyncActionCreator<Args extends unknown[], R> {
+export interface AsyncActionCreator<
+  Args extends unknown[],
+  R,
+> extends AsyncActionTypes {
   (...args: Args): AsyncThunk<R>;
-  readonly PENDING: string;
-  readonly SUCCEED: string;
-  readonly FAILED: string;
 }
 
 /**
@@ -106,9 +125,7 @@ export function createAsyncActionCreator<Args extends unknown[], R>(
   name: string,
   fn: (...params: any[]) => R | Promise<R>,
 ): AsyncActionCreator<Args, R> {
-  const PENDING = name + asyncTypeSuffixes[0];
-  const SUCCEED = name + asyncTypeSuffixes[1];
-  const FAILED = name + asyncTypeSuffixes[2];
+  const { PENDING, SUCCEED, FAILED } = asyncActionTypes(name);
 
   const creator =
     (...args: Args): AsyncThunk<R> =>

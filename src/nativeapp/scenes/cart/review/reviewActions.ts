@@ -14,6 +14,17 @@ import type { AppDispatch } from '../../../../frame/store/storeTypes';
 import type { CartEnvelope, PlaceOrderBody, ReviewBody } from '../cartRecords';
 import { ShopppingCartService } from '../ShopppingCartService';
 import type { ShippingAddressValues } from '../shipping/ShippingInfo';
+import {
+  APPLY_PCODE,
+  EEP_SAVEID,
+  EEP_VERIFY,
+  INIT_REVIEW,
+  LOG_DELETEATUOPCODE,
+  PLACE_ORDER,
+  RESET_REVIEW,
+  SAVE_SESSIONID,
+  UPDATE_SHIPPING,
+} from './reviewActionTypes';
 import type {
   EepSaveIDBody,
   EepVerifyReply,
@@ -25,13 +36,13 @@ type Answer<T> = Promise<T | null | undefined>;
 
 /** Starts a review session: the address chosen so far stays, everything else of the last one goes. */
 export const saveSessionId = createActionCreator(
-  'SAVE_SESSIONID',
+  SAVE_SESSIONID,
   (sessionId: string) => sessionId,
 );
 
 /** Sets the review's address, for example the one a customer without any has just saved. */
 export const updateShipping = createActionCreator(
-  'UPDATE_SHIPPING',
+  UPDATE_SHIPPING,
   (info: ShippingAddressValues | null | undefined) => info,
 );
 
@@ -42,7 +53,7 @@ export interface InitReviewRequest {
 }
 
 export const initReview = createAsyncActionCreator(
-  'INIT_REVIEW',
+  INIT_REVIEW,
   (
     { postData }: InitReviewRequest,
     dispatch: AppDispatch,
@@ -53,7 +64,7 @@ export const initReview = createAsyncActionCreator(
 );
 
 export const eepVerify = createAsyncActionCreator(
-  'EEP_VERIFY',
+  EEP_VERIFY,
   (sessionId: string, dispatch: AppDispatch): Answer<EepVerifyReply> =>
     authresq(dispatch, () => new ShopppingCartService().EepVerify(sessionId)),
 );
@@ -64,7 +75,7 @@ export interface EepSaveIDRequest {
 }
 
 export const eepSaveID = createAsyncActionCreator(
-  'EEP_SAVEID',
+  EEP_SAVEID,
   (
     { sessionId, data }: EepSaveIDRequest,
     dispatch: AppDispatch,
@@ -75,14 +86,14 @@ export const eepSaveID = createAsyncActionCreator(
 );
 
 export const placeOrder = createAsyncActionCreator(
-  'PLACE_ORDER',
+  PLACE_ORDER,
   (body: PlaceOrderBody, dispatch: AppDispatch): Answer<PlaceOrderReply> =>
     authresq(dispatch, () => new ShopppingCartService().PlaceOrder(body)),
 );
 
 /** Leaves an automatic promo code out of the next reviews of the session. */
 export const addIgnoreAutoPCode = createActionCreator(
-  'LOG_DELETEATUOPCODE',
+  LOG_DELETEATUOPCODE,
   (code: string) => code,
 );
 
@@ -91,7 +102,7 @@ export const addIgnoreAutoPCode = createActionCreator(
  * that follows carries the code in its cookie.
  */
 export const applyPCode = createAsyncActionCreator(
-  'APPLY_PCODE',
+  APPLY_PCODE,
   async (code: string): Promise<string> => {
     const applied = await cartAssistanceStateStorage.PCode;
     if (!applied || applied.length === 0) {
@@ -104,4 +115,4 @@ export const applyPCode = createAsyncActionCreator(
 );
 
 /** Ends the session's data, when the review screen closes. */
-export const resetReview = createActionCreator('RESET_REVIEW', () => undefined);
+export const resetReview = createActionCreator(RESET_REVIEW, () => undefined);

@@ -24,16 +24,16 @@ import type {
   ShippingAddressWire,
 } from '../shipping/ShippingInfo';
 import {
-  addIgnoreAutoPCode,
-  applyPCode,
-  eepSaveID,
-  eepVerify,
-  initReview,
-  placeOrder,
-  resetReview,
-  saveSessionId,
-  updateShipping,
-} from './reviewActions';
+  LOG_DELETEATUOPCODE,
+  RESET_REVIEW,
+  SAVE_SESSIONID,
+  UPDATE_SHIPPING,
+  applyPCodeTypes,
+  eepSaveIDTypes,
+  eepVerifyTypes,
+  initReviewTypes,
+  placeOrderTypes,
+} from './reviewActionTypes';
 import type {
   GCRedeemInfo,
   PromotionCodeInfo,
@@ -188,8 +188,11 @@ function shippingDataOf(info: ShippingAddressValues): ShippingAddressWire {
 export const reviewOrderReducer = createReducer<ReviewState>(
   initialReviewState,
   {
-    [initReview.PENDING]: pending,
-    [initReview.SUCCEED]: (state, action: AppAction<ReviewReply | null>) => {
+    [initReviewTypes.PENDING]: pending,
+    [initReviewTypes.SUCCEED]: (
+      state,
+      action: AppAction<ReviewReply | null>,
+    ) => {
       const reply = action.payload;
       // A reply with none of these told nothing the screen can show, although its data is taken.
       const tellsSomething =
@@ -205,25 +208,28 @@ export const reviewOrderReducer = createReducer<ReviewState>(
           : NETWORK_STATUS.FAILED,
       };
     },
-    [initReview.FAILED]: failed,
+    [initReviewTypes.FAILED]: failed,
 
     // No pending phase: the status does not pass through "pending" for the check.
-    [eepVerify.SUCCEED]: answered,
-    [eepVerify.FAILED]: failed,
+    [eepVerifyTypes.SUCCEED]: answered,
+    [eepVerifyTypes.FAILED]: failed,
 
-    [eepSaveID.PENDING]: pending,
-    [eepSaveID.SUCCEED]: answered,
-    [eepSaveID.FAILED]: failed,
+    [eepSaveIDTypes.PENDING]: pending,
+    [eepSaveIDTypes.SUCCEED]: answered,
+    [eepSaveIDTypes.FAILED]: failed,
 
     // Whatever the result: the lines to show after it come from the reply itself.
-    [placeOrder.PENDING]: pending,
-    [placeOrder.SUCCEED]: (state, action: AppAction<CartEnvelope | null>) => ({
+    [placeOrderTypes.PENDING]: pending,
+    [placeOrderTypes.SUCCEED]: (
+      state,
+      action: AppAction<CartEnvelope | null>,
+    ) => ({
       ...answered(state, action),
       reviewData: { ...state.reviewData, InActiveItems: [] },
     }),
-    [placeOrder.FAILED]: failed,
+    [placeOrderTypes.FAILED]: failed,
 
-    [saveSessionId.type]: (state, action: AppAction<string>) => ({
+    [SAVE_SESSIONID]: (state, action: AppAction<string>) => ({
       ...state,
       reviewData: {
         sessionID: action.payload ?? '',
@@ -231,7 +237,7 @@ export const reviewOrderReducer = createReducer<ReviewState>(
       },
     }),
     // Without a record there is nothing to set: the address stays.
-    [updateShipping.type]: (
+    [UPDATE_SHIPPING]: (
       state,
       action: AppAction<ShippingAddressValues | null | undefined>,
     ) =>
@@ -245,7 +251,7 @@ export const reviewOrderReducer = createReducer<ReviewState>(
           }
         : state,
 
-    [addIgnoreAutoPCode.type]: (state, action: AppAction<string>) =>
+    [LOG_DELETEATUOPCODE]: (state, action: AppAction<string>) =>
       action.payload === undefined ||
       state.ignoreAutoPCodes.includes(action.payload)
         ? state
@@ -254,13 +260,13 @@ export const reviewOrderReducer = createReducer<ReviewState>(
             ignoreAutoPCodes: [...state.ignoreAutoPCodes, action.payload],
           },
     // A code the shopper applies again is no longer left out.
-    [applyPCode.SUCCEED]: (state, action: AppAction<string>) => ({
+    [applyPCodeTypes.SUCCEED]: (state, action: AppAction<string>) => ({
       ...state,
       ignoreAutoPCodes: state.ignoreAutoPCodes.filter(
         code => code !== action.payload,
       ),
     }),
 
-    [resetReview.type]: () => initialReviewState(),
+    [RESET_REVIEW]: () => initialReviewState(),
   },
 );

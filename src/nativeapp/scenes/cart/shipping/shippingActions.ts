@@ -4,10 +4,7 @@
  * Replies are handed on with lower-camel field names; a refusal fails with the reply's first message,
  * else "系统错误". The area tree's load sits with the area cache.
  */
-import {
-  createAsyncActionCreator,
-  namespacedAction,
-} from '../../../../frame/actions/actionHelpers';
+import { createAsyncActionCreator } from '../../../../frame/actions/actionHelpers';
 import { authresq } from '../../../../frame/service/requestGuards';
 import type { AppDispatch } from '../../../../frame/store/storeTypes';
 import { lowerCamelKeys } from '../../../../frame/utils/lowerCamelKeys';
@@ -15,6 +12,14 @@ import { I18n } from '../../../../i18n/I18n';
 import type { CartEnvelope } from '../cartRecords';
 import { CustomerService } from './CustomerService';
 import { Mapper } from './Mapper';
+import {
+  CHOOSE_FETCH_SHIPPING_ADDRESS_LIST,
+  DELETE_ADDRESS,
+  MGMT_FETCH_SHIPPING_ADDRESS_LIST,
+  MGMT_RELOAD_SHIPPING_ADDRESS_LIST,
+  SAVE_SHIPPPING_ADDRESS,
+  SET_DEFAULT,
+} from './shippingActionTypes';
 import type {
   AddressListReply,
   AddressListResult,
@@ -23,8 +28,6 @@ import type {
   SetDefaultResult,
 } from './shippingRecords';
 import type { ShippingAddressValues } from './ShippingInfo';
-
-const SHIPPING = 'SHIPPING';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';
@@ -89,19 +92,19 @@ function accepted<R extends CamelReply>(
 
 /** The manage screen's list; a refusal still lands, as an error of the slice. */
 export const mgmtFetchShippingAddressList = createAsyncActionCreator(
-  namespacedAction(SHIPPING, 'MGMT_FETCH_SHIPPING_ADDRESS_LIST'),
+  MGMT_FETCH_SHIPPING_ADDRESS_LIST,
   fetchList,
 );
 
 /** The choose screen's list, with its own pending flag. */
 export const chooseFetchShippingAddressList = createAsyncActionCreator(
-  namespacedAction(SHIPPING, 'CHOOSE_FETCH_SHIPPING_ADDRESS_LIST'),
+  CHOOSE_FETCH_SHIPPING_ADDRESS_LIST,
   fetchList,
 );
 
 /** The manage screen's reload after a change: a refusal fails it and keeps the list. */
 export const mgmtReloadShippingAddressList = createAsyncActionCreator(
-  namespacedAction(SHIPPING, 'MGMT_RELOAD_SHIPPING_ADDRESS_LIST'),
+  MGMT_RELOAD_SHIPPING_ADDRESS_LIST,
   async (dispatch: AppDispatch): Promise<AddressListResult> => {
     const list = await fetchList(dispatch);
     if (list.result !== 'OK') {
@@ -115,7 +118,7 @@ export const mgmtReloadShippingAddressList = createAsyncActionCreator(
 );
 
 export const setDefault = createAsyncActionCreator(
-  namespacedAction(SHIPPING, 'SET_DEFAULT'),
+  SET_DEFAULT,
   async (id: number, dispatch: AppDispatch): Promise<SetDefaultResult> => ({
     ...accepted(
       await authresq(dispatch, () =>
@@ -128,7 +131,7 @@ export const setDefault = createAsyncActionCreator(
 );
 
 export const deleteAddress = createAsyncActionCreator(
-  namespacedAction(SHIPPING, 'DELETE_ADDRESS'),
+  DELETE_ADDRESS,
   async (id: number, dispatch: AppDispatch): Promise<CamelReply> =>
     accepted(
       await authresq(dispatch, () => customerService.deleteAddress(id)),
@@ -138,7 +141,7 @@ export const deleteAddress = createAsyncActionCreator(
 
 /** "InputParamsEmpty" succeeds here: the form shows its messages beside the fields. */
 export const saveShippingAddress = createAsyncActionCreator(
-  namespacedAction(SHIPPING, 'SAVE_SHIPPPING_ADDRESS'),
+  SAVE_SHIPPPING_ADDRESS,
   async (
     info: ShippingAddressValues,
     dispatch: AppDispatch,

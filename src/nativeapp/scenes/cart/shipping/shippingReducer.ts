@@ -3,20 +3,23 @@
  * choose and manage screens with a pending flag each, the outcome of the last list load, and the
  * area tree with its own loading state.
  */
-import { createReducer } from '../../../../frame/actions/actionHelpers';
+import {
+  createReducer,
+  type AsyncActionTypes,
+} from '../../../../frame/actions/actionHelpers';
 import type {
   AppAction,
   FailedPayload,
 } from '../../../../frame/actions/actionTypes';
 import { errorCode } from '../../../../frame/actions/networkStatus';
-import { loadAreas } from '../areas/loadAreas';
 import type { AreaTree } from './AreaTree';
 import {
-  chooseFetchShippingAddressList,
-  mgmtFetchShippingAddressList,
-  mgmtReloadShippingAddressList,
-  setDefault,
-} from './shippingActions';
+  chooseFetchShippingAddressListTypes,
+  loadAreasTypes,
+  mgmtFetchShippingAddressListTypes,
+  mgmtReloadShippingAddressListTypes,
+  setDefaultTypes,
+} from './shippingActionTypes';
 import type {
   AddressListResult,
   AreaResult,
@@ -57,10 +60,7 @@ const loadError = (payload: FailedPayload | undefined): ShippingLoadError =>
 type PendingFlag = 'mgmtPending' | 'choosePending';
 
 /** The three phases of a list load that raises `flag` while it runs. */
-function listLoad(
-  creator: typeof mgmtFetchShippingAddressList,
-  flag: PendingFlag,
-) {
+function listLoad(creator: AsyncActionTypes, flag: PendingFlag) {
   return {
     [creator.PENDING]: (state: ShippingState): ShippingState => ({
       ...state,
@@ -89,9 +89,9 @@ function listLoad(
 export const shippingReducer = createReducer<ShippingState>(
   initialShippingState,
   {
-    ...listLoad(mgmtFetchShippingAddressList, 'mgmtPending'),
-    ...listLoad(chooseFetchShippingAddressList, 'choosePending'),
-    [mgmtReloadShippingAddressList.SUCCEED]: (
+    ...listLoad(mgmtFetchShippingAddressListTypes, 'mgmtPending'),
+    ...listLoad(chooseFetchShippingAddressListTypes, 'choosePending'),
+    [mgmtReloadShippingAddressListTypes.SUCCEED]: (
       state,
       action: AppAction<AddressListResult>,
     ) => ({
@@ -99,7 +99,10 @@ export const shippingReducer = createReducer<ShippingState>(
       shippingAddressList: action.payload?.addressInfos ?? [],
     }),
     // Records are shared and never changed: a changed one is a new record.
-    [setDefault.SUCCEED]: (state, action: AppAction<SetDefaultResult>) => ({
+    [setDefaultTypes.SUCCEED]: (
+      state,
+      action: AppAction<SetDefaultResult>,
+    ) => ({
       ...state,
       shippingAddressList: state.shippingAddressList.map(
         info =>
@@ -117,14 +120,14 @@ export const shippingReducer = createReducer<ShippingState>(
       ),
     }),
 
-    [loadAreas.PENDING]: state => ({ ...state, areasLoading: true }),
-    [loadAreas.SUCCEED]: (state, action: AppAction<AreaResult>) => ({
+    [loadAreasTypes.PENDING]: state => ({ ...state, areasLoading: true }),
+    [loadAreasTypes.SUCCEED]: (state, action: AppAction<AreaResult>) => ({
       ...state,
       areasLoading: false,
       areas: action.payload?.areas ?? {},
       areasLoadingErr: undefined,
     }),
-    [loadAreas.FAILED]: (state, action: AppAction<FailedPayload>) => ({
+    [loadAreasTypes.FAILED]: (state, action: AppAction<FailedPayload>) => ({
       ...state,
       areasLoading: false,
       areasLoadingErr: loadError(action.payload),
