@@ -28,6 +28,7 @@ import { nativeWeiboAPI } from './weibo/nativeWeiboAPI';
 import { nativeWebView } from './webView/nativeWebView';
 import { nativeBackgroundTimer } from './backgroundTimer/nativeBackgroundTimer';
 import { nativeCaptcha } from './captcha/nativeCaptcha';
+import { nativeSoftInput } from './softInput/nativeSoftInput';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -58,5 +59,6 @@ export function installPlatformBindings(): void {
     webView: nativeWebView,
     backgroundTimer: nativeBackgroundTimer,
     captcha: nativeCaptcha,
+    softInput: nativeSoftInput,
   });
 }

@@ -27,6 +27,7 @@ import { webWeiboAPI } from './weibo/webWeiboAPI';
 import { webWebView } from './webView/webWebView';
 import { webBackgroundTimer } from './backgroundTimer/webBackgroundTimer';
 import { webCaptcha } from './captcha/webCaptcha';
+import { webSoftInput } from './softInput/webSoftInput';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -57,5 +58,6 @@ export function installPlatformBindings(): void {
     webView: webWebView,
     backgroundTimer: webBackgroundTimer,
     captcha: webCaptcha,
+    softInput: webSoftInput,
   });
 }

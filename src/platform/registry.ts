@@ -30,6 +30,7 @@ import type { WeiboAPI } from './weibo/WeiboAPI';
 import type { WebViewFacility } from './webView/WebViewFacility';
 import type { BackgroundTimer } from './backgroundTimer/BackgroundTimer';
 import type { Captcha } from './captcha/Captcha';
+import type { SoftInput } from './softInput/SoftInput';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -59,6 +60,7 @@ export interface PlatformFacilities {
   webView: WebViewFacility;
   backgroundTimer: BackgroundTimer;
   captcha: Captcha;
+  softInput: SoftInput;
 }
 
 export type FacilityName = keyof PlatformFacilities;

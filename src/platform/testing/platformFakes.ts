@@ -30,6 +30,7 @@ import { FakeWeiboAPI } from '../weibo/fakeWeiboAPI';
 import { FakeWebView } from '../webView/fakeWebView';
 import { FakeBackgroundTimer } from '../backgroundTimer/fakeBackgroundTimer';
 import { FakeCaptcha } from '../captcha/fakeCaptcha';
+import { FakeSoftInput } from '../softInput/fakeSoftInput';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -59,6 +60,7 @@ export interface PlatformFakes {
   webView: FakeWebView;
   backgroundTimer: FakeBackgroundTimer;
   captcha: FakeCaptcha;
+  softInput: FakeSoftInput;
 }
 
 let current: PlatformFakes | undefined;
@@ -94,6 +96,7 @@ export function installPlatformFakes(): PlatformFakes {
     webView: new FakeWebView(),
     backgroundTimer: new FakeBackgroundTimer(),
     captcha: new FakeCaptcha(deviceEvents),
+    softInput: new FakeSoftInput(),
   };
   installPlatform(current);
   return current;

@@ -1,0 +1,209 @@
+/**
+ * The money lines the cart computes on the device from its checked lines: the automatic promo-code
+ * deduction of an order, an order's subtotal, and the cart's total with its own deduction. Every
+ * sum is made in fen (the services' yuan amounts times 100, rounded to whole fen) and formatted
+ * once, so no line shows floating-point drift. A checked line whose price a guest may not see makes
+ * the whole sum `HIDDEN`, shown as "— —".
+ */
+import {
+  formartShoppingCartPrice,
+  type CurrencyRecord,
+} from '../../../frame/utils/formatters';
+import { chooseCheckedItem, isRealItem, isShowPrice } from './cartHelpers';
+import {
+  ITEM_TYPE,
+  type ShoppingItem,
+  type ShoppingOrder,
+} from './cartRecords';
+
+/** The sum of lines one of which hides its price from a guest. */
+export const HIDDEN = 'hidden';
+
+/** A sum in fen, or `HIDDEN`. */
+export type PriceSum = number | typeof HIDDEN;
+
+/** How a hidden sum is shown: em dash, blank, em dash. */
+export const HIDDEN_PRICE_TEXT = '— —';
+
+type Items = readonly ShoppingItem[] | null | undefined;
+type Orders = readonly ShoppingOrder[] | null | undefined;
+
+/** An amount of the services in whole fen; a missing or unreadable amount is 0. */
+export function toFen(amount: unknown): number {
+  return typeof amount === 'number' && Number.isFinite(amount)
+    ? Math.round(amount * 100)
+    : 0;
+}
+
+const qtyOf = (line: ShoppingItem): number =>
+  Number.isFinite(line.Qty) ? line.Qty : 0;
+
+const unitPriceFen = (line: ShoppingItem): number =>
+  toFen(line.ItemMath?.ExtendUnitPrice?.Amount);
+
+const caseIdOf = (line: ShoppingItem | null | undefined): string | undefined =>
+  line?.AutoAddCombo?.CaseID || undefined;
+
+const hidesCheckedPrice = (items: readonly ShoppingItem[], isLogin: boolean) =>
+  items.some(line => line.isChecked && !isShowPrice(isLogin, line));
+
+/** Whether the list holds a checked combo primary of the gift (by the combo's `CaseID`). */
+function hasCheckedPrimary(
+  gift: ShoppingItem,
+  checkedItemList: readonly ShoppingItem[],
+): boolean {
+  const caseId = caseIdOf(gift);
+  return (
+    caseId !== undefined &&
+    checkedItemList.some(
+      line =>
+        line.ItemType === ITEM_TYPE.AATCPrimaryItem &&
+        caseIdOf(line) === caseId,
+    )
+  );
+}
+
+/**
+ * The automatic promo-code deduction of one order's lines: `AutoPCodeMoney` × `Qty` of every checked
+ * real line that has a price and a deduction; `HIDDEN` when a checked line hides its price.
+ */
+export function recalculateOrderPromoCodePrice(
+  items: Items,
+  isLogin: boolean,
+): PriceSum {
+  const lines = items ?? [];
+  if (hidesCheckedPrice(lines, isLogin)) {
+    return HIDDEN;
+  }
+  let fen = 0;
+  for (const line of lines) {
+    const deduction = toFen(line.ItemMath?.AutoPCodeMoney?.Amount);
+    if (
+      line.isChecked &&
+      isRealItem(line) &&
+      unitPriceFen(line) !== 0 &&
+      deduction !== 0
+    ) {
+      fen += deduction * qtyOf(line);
+    }
+  }
+  return fen;
+}
+
+/**
+ * What the lines cost before deductions: each checked real line's price × `Qty`, and each gift's
+ * price × its `Qty` once while any checked primary of its combo is in `checkedItemList` (a second
+ * checked primary of the same combo does not add the gift again). `HIDDEN` when a checked line
+ * hides its price.
+ */
+export function checkedItemsPrice(
+  items: Items,
+  isLogin: boolean,
+  checkedItemList: readonly ShoppingItem[],
+): PriceSum {
+  const lines = items ?? [];
+  if (hidesCheckedPrice(lines, isLogin)) {
+    return HIDDEN;
+  }
+  let fen = 0;
+  for (const line of lines) {
+    const price = unitPriceFen(line);
+    if (price === 0) {
+      continue;
+    }
+    if (isRealItem(line)) {
+      fen += line.isChecked ? price * qtyOf(line) : 0;
+    } else if (hasCheckedPrimary(line, checkedItemList)) {
+      fen += price * qtyOf(line);
+    }
+  }
+  return fen;
+}
+
+/** The price less a positive deduction, never below 0; `HIDDEN` stays hidden. */
+function lessDeduction(price: PriceSum, deduction: PriceSum): PriceSum {
+  if (price === HIDDEN) {
+    return HIDDEN;
+  }
+  return Math.max(
+    0,
+    price - (deduction !== HIDDEN && deduction > 0 ? deduction : 0),
+  );
+}
+
+/**
+ * An order's subtotal: its lines' price (with the gifts of checked primaries anywhere in the cart,
+ * `checkedItemList`) less the order's deduction `promoCodePrice`.
+ */
+export function recalculateOrderSubtotal(
+  items: Items,
+  isLogin: boolean,
+  checkedItemList: readonly ShoppingItem[],
+  promoCodePrice: PriceSum,
+): PriceSum {
+  return lessDeduction(
+    checkedItemsPrice(items, isLogin, checkedItemList),
+    promoCodePrice,
+  );
+}
+
+const linesOf = (orders: Orders): ShoppingItem[] =>
+  (orders ?? []).flatMap(order => order.ShoppingItems ?? []);
+
+/**
+ * The cart's deduction: the orders' deductions summed, or 0 while the device's selection list (as
+ * read at the last load) is empty.
+ */
+export function recalculateCartPromoCodePrice(
+  orders: Orders,
+  isLogin: boolean,
+  cartItemList: readonly unknown[] | null | undefined,
+): PriceSum {
+  if (!cartItemList || cartItemList.length === 0) {
+    return 0;
+  }
+  let fen = 0;
+  for (const order of orders ?? []) {
+    const deduction = recalculateOrderPromoCodePrice(
+      order.ShoppingItems,
+      isLogin,
+    );
+    if (deduction === HIDDEN) {
+      return HIDDEN;
+    }
+    fen += deduction;
+  }
+  return fen;
+}
+
+/** The cart's total: every order's lines priced as one, less the cart's deduction. */
+export function recalculateCartPrice(
+  orders: Orders,
+  isLogin: boolean,
+  cartItemList: readonly unknown[] | null | undefined,
+): PriceSum {
+  return lessDeduction(
+    checkedItemsPrice(linesOf(orders), isLogin, chooseCheckedItem(orders)),
+    recalculateCartPromoCodePrice(orders, isLogin, cartItemList),
+  );
+}
+
+/** A sum as shown: "— —" when hidden, else the amount in the cart reply's currency. */
+export function priceSumText(
+  sum: PriceSum,
+  currency: CurrencyRecord | null | undefined,
+): string {
+  return sum === HIDDEN
+    ? HIDDEN_PRICE_TEXT
+    : formartShoppingCartPrice(sum / 100, currency);
+}
+
+/** The promo-code line's amount: "— —" when hidden, else "– " (en dash, blank) and the amount. */
+export function getOrderPromoCodePrice(
+  promoCodePrice: PriceSum,
+  currency: CurrencyRecord | null | undefined,
+): string {
+  return promoCodePrice === HIDDEN
+    ? HIDDEN_PRICE_TEXT
+    : `– ${priceSumText(promoCodePrice, currency)}`;
+}
