@@ -213,6 +213,15 @@ export class OrderStore {
     }
   }
 
+  /** Moves the session's payment deadline (tests shorten it or let it pass). */
+  setPayBefore(sessionId: string, payBefore: number): void {
+    for (const order of this.orders) {
+      if (order.sessionId === sessionId) {
+        order.payBefore = payBefore;
+      }
+    }
+  }
+
   clear(): void {
     this.cards = sampleCards();
     this.choices.clear();

@@ -40,6 +40,7 @@ import { productRoutes } from './routes/product';
 import { productListRoutes } from './routes/productList';
 import { searchRoutes } from './routes/search';
 import { myFavoriteRoutes } from './routes/myFavorite';
+import { paymentRoutes, servePaymentControl } from './routes/payment';
 import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
 
@@ -195,6 +196,7 @@ export class Shop {
     serveSignInControl(this.app, this.state);
     serveReviewControl(this.app, this.state);
     serveAreaControl(this.app, this.state);
+    servePaymentControl(this.app, this.state);
     servePictures(this.app);
     servePages(this.app);
     this.registerRoutes([
@@ -209,6 +211,7 @@ export class Shop {
       ...productListRoutes,
       ...searchRoutes,
       ...myFavoriteRoutes,
+      ...paymentRoutes,
       ...(options.routes ?? []),
     ]);
   }

@@ -14,6 +14,7 @@ import customers from './data/customers.json';
 import { FavoriteStore } from './favoriteState';
 import { IdCardStore } from './idCardState';
 import { OrderStore } from './orderState';
+import { PaymentStore } from './paymentState';
 import { SignInState } from './signInState';
 
 export const LOGIN_COOKIE = 'KELO_CUSTOMER';
@@ -56,6 +57,8 @@ export class ShopState {
   readonly favorites = new FavoriteStore();
   /** Review choices, gift cards, stock marks and the orders placed from check-out sessions. */
   readonly orders = new OrderStore();
+  /** Payment transactions per session and the cards bound while paying. */
+  readonly payments = new PaymentStore();
   /** The customs ID numbers per customer and consignee. */
   readonly idCards = new IdCardStore();
   /** The area tree the address form downloads. */
@@ -118,8 +121,8 @@ export class ShopState {
   }
 
   /**
-   * Every visitor is signed out; carts, check-out sessions, favourites, placed orders and ID numbers
-   * are emptied; codes, tries and captcha tokens are forgotten; gift cards and the area tree are as
+   * Every visitor is signed out; carts, check-out sessions, favourites, placed orders, payments,
+   * bound cards and ID numbers are emptied; codes, tries and captcha tokens are forgotten; gift cards and the area tree are as
    * at the start.
    */
   reset(): void {
@@ -127,6 +130,7 @@ export class ShopState {
     this.carts.clear();
     this.favorites.clear();
     this.orders.clear();
+    this.payments.clear();
     this.idCards.clear();
     this.areas.reset();
     this.signInState.reset();

@@ -4,7 +4,7 @@
  * every gathered module's names are distinct.
  */
 export * from '../nativeapp/scenes/cart/cartActionsIndex';
-export * from '../nativeapp/scenes/payment/paymentActions';
+export * from '../nativeapp/scenes/payment/paymentActionsIndex';
 export * from '../nativeapp/scenes/productList/actions/productListActions';
 // The product's own flash-deal refresh is bound by the product operations: it shares the home
 // page's type name but never reaches the home slice.

@@ -13,7 +13,7 @@ import {
   homeEventReducer,
   homeReducer,
 } from '../nativeapp/scenes/home/reducers';
-import { paymentReducer } from '../nativeapp/scenes/payment';
+import { paymentReducer } from '../nativeapp/scenes/payment/paymentReducer';
 import {
   reviewOrderReducer,
   shippingReducer,

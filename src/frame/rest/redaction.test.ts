@@ -40,6 +40,7 @@ describe('secret names', () => {
     'ValidateCode',
     'vcode',
     'UmpVerifiedCode',
+    'VerifiedCode',
     'CaptchaCode',
     'Code',
     'code',
@@ -65,6 +66,8 @@ describe('secret names', () => {
     'CertNo',
     'CertificateNumber',
     'IdentityNo',
+    'IdentifyNumber',
+    'IdentificationNo',
     'PassportNo',
     // tokens, sessions and passwords
     'token',

@@ -11,11 +11,12 @@ export const MASK = '***';
 
 /**
  * Parts of a name that always mark a secret: passwords, card numbers and their CVV2/CVN, ID and
- * certificate numbers, tokens, sessions and signatures. Matched in the name as one lower-case word
- * (separators dropped), so that `ID_Card_No`, `idcardno` and `IDCardNumber` are judged alike.
+ * certificate numbers (the payment service spells one `IdentifyNumber`), tokens, sessions and
+ * signatures. Matched in the name as one lower-case word (separators dropped), so that
+ * `ID_Card_No`, `idcardno` and `IDCardNumber` are judged alike.
  */
 const SECRET_PARTS =
-  /pass|pwd|cvv|cvn|cvc|secur|token|secret|signature|credential|authoriz|session|cookie|card|idno|idnum|identity|cert(?:ificate)?(?:no|num|id|code)|(?:api|access|private)key/;
+  /pass|pwd|cvv|cvn|cvc|secur|token|secret|signature|credential|authoriz|session|cookie|card|idno|idnum|identi(?:ty|fy|fication)|cert(?:ificate)?(?:no|num|id|code)|(?:api|access|private)key/;
 
 /**
  * A code that proves something (a verification, SMS, e-mail or captcha code, a one-time password, a

@@ -1,0 +1,98 @@
+/** The card draft: what each event of a payment attempt keeps and drops. */
+import { createAppStore } from '../../../frame/store/createAppStore';
+import { rootReducer } from '../../../app/rootReducer';
+import { paymentDraft } from './paymentDraft';
+import { updatePayingCard, updateSessionID } from './paymentSessionActions';
+import type { AddNewCardRequest } from './records';
+
+const card: AddNewCardRequest = {
+  BankID: 308,
+  CardType: 'CreditCard',
+  BankName: '招商银行',
+  CardNumber: '6225880137706868',
+  IdentifyNumber: '11010119900307451x',
+  PhoneNumber: '13800138000',
+  ValidDate: '0329',
+  HolderName: '小柯',
+};
+
+let store: ReturnType<typeof createAppStore>;
+
+/** A draft of session "S-1" holding a code and a card record. */
+function filledDraft() {
+  paymentDraft.clear();
+  store = createAppStore(rootReducer, {});
+  store.dispatch(updateSessionID('S-1'));
+  paymentDraft.setSecurityCode('739');
+  paymentDraft.setCardRecord(card);
+}
+
+const held = () => ({
+  code: paymentDraft.securityCode(),
+  card: paymentDraft.cardRecord(),
+});
+
+describe('secrets', () => {
+  test.each<[string, () => void]>([
+    [
+      'a card tap',
+      () => store.dispatch(updatePayingCard({ cardType: 'DEBIT' })),
+    ],
+    ['a result screen opening', () => paymentDraft.endAttempt(880_000_001)],
+    ['another session', () => store.dispatch(updateSessionID('S-2'))],
+    ['the choose-payment screen closing', () => paymentDraft.clear()],
+  ])('%s drops the code and the card record', (_event, happen) => {
+    filledDraft();
+    happen();
+    expect(held()).toEqual({ code: undefined, card: undefined });
+  });
+
+  test('the same session keeps them', () => {
+    filledDraft();
+    store.dispatch(updateSessionID('S-1'));
+    expect(held()).toEqual({ code: '739', card });
+  });
+
+  test('the card record is kept without a security code, and handed out as a copy', () => {
+    filledDraft();
+    paymentDraft.setCardRecord({ ...card, CVV2: '739' });
+    const copy = paymentDraft.cardRecord()!;
+    expect(copy).toEqual(card);
+    copy.CardNumber = '0000';
+    expect(paymentDraft.cardRecord()!.CardNumber).toBe(card.CardNumber);
+  });
+});
+
+describe('marks of a transaction', () => {
+  test('a confirm in flight refuses a second until it ends', () => {
+    filledDraft();
+    expect(paymentDraft.beginConfirm(7)).toBe(true);
+    expect(paymentDraft.isConfirming(7)).toBe(true);
+    expect(paymentDraft.beginConfirm(7)).toBe(false);
+    paymentDraft.endConfirm(7);
+    expect(paymentDraft.isConfirming(7)).toBe(false);
+    expect(paymentDraft.beginConfirm(7)).toBe(true);
+  });
+
+  test('an ended attempt refuses confirms; the next transaction starts afresh', () => {
+    filledDraft();
+    paymentDraft.beginConfirm(7);
+    paymentDraft.endAttempt(7);
+    expect(paymentDraft.hasEnded(7)).toBe(true);
+    expect(paymentDraft.isConfirming(7)).toBe(false);
+    expect(paymentDraft.beginConfirm(7)).toBe(false);
+    expect(paymentDraft.hasEnded(8)).toBe(false);
+    expect(paymentDraft.beginConfirm(8)).toBe(true);
+    // The late answer of the old transaction's confirm changes nothing of the new one.
+    paymentDraft.endConfirm(7);
+    expect(paymentDraft.isConfirming(8)).toBe(true);
+  });
+
+  test('emptied, the draft holds no marks', () => {
+    filledDraft();
+    paymentDraft.endAttempt(7);
+    paymentDraft.clear();
+    expect(paymentDraft.hasEnded(7)).toBe(false);
+    expect(paymentDraft.beginConfirm(7)).toBe(true);
+  });
+});

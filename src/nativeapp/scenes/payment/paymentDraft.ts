@@ -1,0 +1,114 @@
+/**
+ * The card secrets of the payment attempt in progress: the security code typed on the security-code
+ * screen and the record of a card being bound (its number and the holder's ID number). They live in
+ * this module's memory alone, never in the store, the navigation state, route parameters or device
+ * storage, so that no slice dump, crash report, analytics call or saved state can carry them. The
+ * draft also marks, per payment transaction, a confirm in flight and an attempt that has ended; a
+ * new method-list load yields a new transaction, and so starts afresh.
+ */
+import type { AddNewCardRequest } from './records';
+
+type CardRecord = Omit<AddNewCardRequest, 'CVV2'>;
+
+let sessionID: string | undefined;
+let securityCode: string | undefined;
+let cardRecord: CardRecord | undefined;
+/** The transaction the marks below speak of; marks of an earlier one no longer count. */
+let markedTransaction: number | undefined;
+let confirming = false;
+let ended = false;
+
+function dropSecrets(): void {
+  securityCode = undefined;
+  cardRecord = undefined;
+}
+
+function markFor(transaction: number): void {
+  if (markedTransaction !== transaction) {
+    markedTransaction = transaction;
+    confirming = false;
+    ended = false;
+  }
+}
+
+export const paymentDraft = {
+  /** Another session empties the draft; the same session keeps it. */
+  forSession(session: string): void {
+    if (session !== sessionID) {
+      paymentDraft.clear();
+      sessionID = session;
+    }
+  },
+
+  /**
+   * A card was tapped: an earlier step's code and card record must not ride along with this card's
+   * requests. The security-code and card-details screens set their own afterwards.
+   */
+  startCardStep(): void {
+    dropSecrets();
+  },
+
+  setSecurityCode(code: string): void {
+    securityCode = code;
+  },
+
+  /** Kept without a security code: that travels on its own. */
+  setCardRecord(record: AddNewCardRequest): void {
+    const { CVV2: _securityCode, ...card } = record;
+    cardRecord = card;
+  },
+
+  securityCode(): string | undefined {
+    return securityCode;
+  },
+
+  /** A copy, so that a caller's changes stay out of the draft. */
+  cardRecord(): CardRecord | undefined {
+    return cardRecord && { ...cardRecord };
+  },
+
+  /**
+   * Marks a confirm of the transaction as sent. False when one is already on its way or the attempt
+   * has ended: the caller then sends nothing.
+   */
+  beginConfirm(transaction: number): boolean {
+    markFor(transaction);
+    if (confirming || ended) {
+      return false;
+    }
+    confirming = true;
+    return true;
+  },
+
+  /** The confirm's answer (or failure) arrived. */
+  endConfirm(transaction: number): void {
+    if (markedTransaction === transaction) {
+      confirming = false;
+    }
+  },
+
+  isConfirming(transaction: number): boolean {
+    return markedTransaction === transaction && confirming;
+  },
+
+  /** A result screen opened: the attempt is over, and its secrets go. */
+  endAttempt(transaction: number): void {
+    dropSecrets();
+    markFor(transaction);
+    confirming = false;
+    ended = true;
+  },
+
+  hasEnded(transaction: number): boolean {
+    return markedTransaction === transaction && ended;
+  },
+
+  /** Everything goes: the choose-payment screen closed, or another session is being paid. */
+  clear(): void {
+    dropSecrets();
+    sessionID = undefined;
+    markedTransaction = undefined;
+    confirming = false;
+    ended = false;
+  },
+};
