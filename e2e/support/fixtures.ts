@@ -30,8 +30,9 @@ export async function seedStoredAppVersion(
 
 /** Taps "跳过" whenever the welcome banner shows, before the test's next action or assertion. */
 export async function skipWelcomeBannerWhenShown(page: Page): Promise<void> {
+  // Only the banner's own button: other screens (bind phone) have a "跳过" of their own.
   await page.addLocatorHandler(
-    page.getByRole('button', { name: '跳过' }),
+    page.getByTestId('welcome-banner').getByRole('button', { name: '跳过' }),
     async skip => {
       // The banner may end by its countdown meanwhile; then there is nothing to tap.
       await skip.click({ timeout: 2000 }).catch(() => undefined);

@@ -1,9 +1,10 @@
 /**
- * The stand-in's account services: signing in (./signIn), codes and registration (./register), and
- * the signed-in customer's own information.
+ * The stand-in's account services: signing in (./signIn), codes and registration (./register),
+ * phone binding (./bindPhone), and the signed-in customer's own information.
  */
 import type { ShopRoute } from '../shop';
 import type { Customer } from '../state';
+import { bindPhoneRoutes } from './bindPhone';
 import { registerRoutes } from './register';
 import { signInRoutes } from './signIn';
 
@@ -23,6 +24,7 @@ function customerInfo(customer: Customer): Record<string, unknown> {
 export const accountRoutes: ShopRoute[] = [
   ...signInRoutes,
   ...registerRoutes,
+  ...bindPhoneRoutes,
   {
     key: 'getLoginInfo',
     method: 'GET',

@@ -33,6 +33,10 @@ export {
   SendRegisterCode,
 } from '../nativeapp/scenes/account/register/registerActions';
 export {
+  BindPhone,
+  SendCode,
+} from '../nativeapp/scenes/account/bindPhone/bindPhoneActions';
+export {
   addItemToExistFavorite,
   checkItemExistMyFavorite,
   deleteMyFavoriteItems,

@@ -22,6 +22,7 @@ import {
 import { loginSettingsInitReducer } from '../nativeapp/scenes/account/loginSettingsInitReducer';
 import { registerForThirdpartyReducer } from '../nativeapp/scenes/account/login/registerForThirdpartyReducer';
 import { registerReducer } from '../nativeapp/scenes/account/register/registerReducer';
+import { bindPhoneReducer } from '../nativeapp/scenes/account/bindPhone/bindPhoneReducer';
 import { searchReducer } from '../nativeapp/scenes/search/reducers';
 import { myFavoriteReducer } from '../nativeapp/scenes/myFavorite/myFavoriteReducer';
 
@@ -40,6 +41,7 @@ export const appReducers = {
   loginSettingsInitReducer,
   registerReducer,
   registerForThirdpartyReducer,
+  bindPhoneReducer,
   searchState: searchReducer,
   myFavoriteState: myFavoriteReducer,
 };

@@ -52,7 +52,9 @@ export const EditShippingAddressContainer = placeholder(
 export const EventContainer = placeholder('EventContainer');
 export const FakeOrderReview = placeholder('FakeOrderReview');
 export const InputCVV2Container = placeholder('InputCVV2Container');
-export const LoginViewContainer = placeholder('LoginViewContainer');
+export const LoginViewContainer = lazyScreen('LoginViewContainer', () =>
+  import('../nativeapp/scenes/account/screens').then(m => m.LoginViewContainer),
+);
 export const ManageShippingAddressContainer = placeholder(
   'ManageShippingAddressContainer',
 );
@@ -179,4 +181,10 @@ export const WebAppContainer = lazyScreen('WebAppContainer', () =>
 export const UniversalWebView = lazyScreen('UniversalWebView', () =>
   import('../nativeapp/scenes/webview/screens').then(m => m.UniversalWebView),
 );
-export const BindPhoneNumberContainer = placeholder('BindPhoneNumberContainer');
+export const BindPhoneNumberContainer = lazyScreen(
+  'BindPhoneNumberContainer',
+  () =>
+    import('../nativeapp/scenes/account/screens').then(
+      m => m.BindPhoneNumberContainer,
+    ),
+);

@@ -125,6 +125,7 @@ const FAMILIES: [string, Record<string, number>][] = [
   ['ScanView', { header: 4, 'error.noResult': 1, view: 7, button: 4 }],
   ['subscibe', { view: 4, message: 3 }],
   ['HomeView', { notice: 5, push: 4 }],
+  ['LoginView', { view: 14, check: 6, msg: 8, bindPhone: 4 }],
 ];
 
 const ABSENT_FROM_ZH = [
@@ -134,9 +135,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 689 texts and zh 686', () => {
-    expect(texts(en).size).toBe(689);
-    expect(texts(zh).size).toBe(686);
+  test('en holds 721 texts and zh 718', () => {
+    expect(texts(en).size).toBe(721);
+    expect(texts(zh).size).toBe(718);
   });
 
   test.each([

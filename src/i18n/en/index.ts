@@ -32,6 +32,7 @@ import { sellerProfile } from './sellerProfile';
 import { shipping } from './shipping';
 import { subscibe } from './subscibe';
 import { HomeView } from './HomeView';
+import { LoginView } from './LoginView';
 import { tracking } from './tracking';
 import { upgrade } from './upgrade';
 import type { TextTable } from '../TextTable';
@@ -74,4 +75,5 @@ export const en: TextTable = {
   ScanView,
   subscibe,
   HomeView,
+  LoginView,
 };

@@ -144,7 +144,8 @@ export const screenStaticOptions: Readonly<
     'SafeSetting.title.forgetPassword',
   ),
   ForgetPasswordSuccessContainer: hidden({ kind: 'empty' }),
-  BindPhoneNumberContainer: own(),
+  // Its header is its own: the back and "跳过" continue the caller's flow.
+  BindPhoneNumberContainer: noHeader,
   // Shopping cart and checkout
   ShoppingCartContainer: noHeader,
   ReviewOrderContainer: noHeader,

@@ -42,3 +42,13 @@ export {
 } from './register/registerReducer';
 export { REGISTER_SCENE, SendType } from './register/registerRecords';
 export type * from './register/registerRecords';
+
+export { BindPhoneService } from './bindPhone/BindPhoneService';
+export { BindPhone, SendCode } from './bindPhone/bindPhoneActions';
+export {
+  BIND_PHONE,
+  SEND_CODE,
+  bindPhoneReducer,
+} from './bindPhone/bindPhoneReducer';
+export { BIND_PHONE_SCENE } from './bindPhone/bindPhoneRecords';
+export type * from './bindPhone/bindPhoneRecords';

@@ -1,0 +1,143 @@
+/**
+ * The login screen in the browser at the phone viewport, against the stand-in shop: opened through
+ * the store, a wrong password is refused; the e-mail customer's password login lands on bind phone,
+ * which binds with the code the shop sent and ends on the account page; in a fresh page the phone
+ * customer signs in by SMS. The codes are read from the shop's control API.
+ */
+import type { Page } from '@playwright/test';
+import { axeViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+interface TopRoute {
+  routeName: string;
+  params?: Record<string, unknown>;
+}
+
+type KeloWindow = {
+  __kelo: {
+    store: {
+      dispatch(action: { type: string; routeName: string }): unknown;
+      getState(): {
+        navigationState: {
+          index: number;
+          routes: { index: number; routes: TopRoute[] }[];
+        };
+      };
+    };
+  };
+};
+
+/** Opens the login as any screen that needs a customer does, through the store. */
+async function openLogin(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as KeloWindow).__kelo.store.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'LoginViewRoute',
+    }),
+  );
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+}
+
+/** The focused stack's top route, without its callbacks. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const { navigationState } = (
+      window as unknown as KeloWindow
+    ).__kelo.store.getState();
+    const stack = navigationState.routes[navigationState.index];
+    const { routeName, params } = stack.routes[stack.index];
+    return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
+  });
+
+/** The code the shop sent last to the phone, from its control API. */
+async function lastCodeTo(phone: string): Promise<string> {
+  const sent = (await (
+    await fetch(`${process.env.KELO_E2E_SHOP_URL}/__control/sms`)
+  ).json()) as { Receiver: string; Code: string }[];
+  const code = sent.filter(entry => entry.Receiver === phone).at(-1)?.Code;
+  expect(code).toBeDefined();
+  return code!;
+}
+
+const loginButton = (page: Page) =>
+  page.getByRole('button', { name: '登录', exact: true });
+
+/** A toast's layer lies outside the page's landmarks: checks wait until it has gone. */
+async function toastGone(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByText(text)).toBeHidden();
+}
+
+// Both tests take the shop fixture, whose reset after each forgets the bound phone and the codes.
+test('a wrong password is refused; the e-mail customer binds a phone and ends on the account page', async ({
+  page,
+  appUrl,
+  shop: _shop,
+  consoleErrors,
+}, testInfo) => {
+  await openLogin(page, appUrl);
+  const password = page.getByLabel('请输入密码');
+  await page
+    .getByRole('textbox', { name: '手机/邮箱' })
+    .fill('lina@kelo.localhost');
+  await password.fill('kelo-wrong-7');
+  await expect(password).toHaveAttribute('type', 'password');
+  await loginButton(page).click();
+  await toastGone(page, /用户名\/密码有误/);
+  await page.screenshot({ path: testInfo.outputPath('login.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await password.fill('kelo-demo-2');
+  await loginButton(page).click();
+  await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible();
+  expect((await topRoute(page)).routeName).toBe('BindPhoneNumberRoute');
+
+  await page
+    .getByRole('textbox', { name: '请输入手机号码' })
+    .fill('13700137000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await toastGone(page, '短信发送成功');
+  await expect(page.getByRole('button', { name: /s后重发$/ })).toBeDisabled();
+  await page
+    .getByRole('textbox', { name: '请输入验证码' })
+    .fill(await lastCodeTo('13700137000'));
+  await page.screenshot({ path: testInfo.outputPath('bind-phone.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: '立即绑定' }).click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ routeName: 'AccountRoute', params: { chanel: 'login' } });
+  await expect(page.getByText('AccountRoute', { exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in a fresh page the phone customer signs in with an SMS code', async ({
+  page,
+  appUrl,
+  shop: _shop,
+  consoleErrors,
+}, testInfo) => {
+  await openLogin(page, appUrl);
+  await page.getByRole('button', { name: '短信验证码登录' }).click();
+  await page
+    .getByRole('textbox', { name: '请输入手机号码' })
+    .fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await toastGone(page, '短信发送成功');
+  await page
+    .getByRole('textbox', { name: '请输入验证码' })
+    .fill(await lastCodeTo('13800138000'));
+  await page.screenshot({ path: testInfo.outputPath('login-sms.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await loginButton(page).click();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ routeName: 'AccountRoute', params: { chanel: 'login' } });
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,3 @@
+/** The screens of the account feature, as the screen index loads them on demand. */
+export { BindPhoneNumberContainer } from './bindPhone/BindPhoneNumberView';
+export { LoginViewContainer } from './loginView/LoginView';
