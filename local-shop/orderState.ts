@@ -33,7 +33,14 @@ export interface SalesOrderItem {
   ItemNumber: string;
   Qty: number;
   UnitPriceFen: number;
+  /** A gift that came with another line: no price of its own is shown. */
+  IsGift?: boolean;
+  /** The chosen properties, such as colour or size. */
+  Properties?: { Name: string; Value: string }[];
 }
+
+/** How far a paid order has gone since: shipped, delivered (awaiting review), reviewed. */
+export type Fulfilment = 'Shipped' | 'Delivered' | 'Reviewed';
 
 export type SalesOrderStatus = 'WaitPay' | 'Paid';
 
@@ -57,6 +64,9 @@ export interface SalesOrder {
   items: SalesOrderItem[];
   address: ShippingAddress;
   crossBorder: boolean;
+  fulfilment?: Fulfilment;
+  trackingNumber?: string;
+  cancelled?: boolean;
 }
 
 /** A session's placing: its orders and the answer every later call of the session repeats. */
@@ -90,6 +100,7 @@ export class OrderStore {
   private readonly orders: SalesOrder[] = [];
   private readonly placed = new Map<string, PlacedCheckout>();
   private nextSONumber = FIRST_SO_NUMBER;
+  private readonly seeded = new Set<number>();
 
   giftCard(code: string): GiftCard | undefined {
     const card = this.cards.find(candidate => candidate.Code === code);
@@ -213,6 +224,42 @@ export class OrderStore {
     }
   }
 
+  /**
+   * Gives the customer the sample history that `make` builds, once per reset: older than anything
+   * placed, so placed orders stay first in `ordersOf`.
+   */
+  seedHistory(customerNumber: number, make: () => SalesOrder[]): void {
+    if (this.seeded.has(customerNumber)) {
+      return;
+    }
+    this.seeded.add(customerNumber);
+    this.orders.unshift(...make().map(copyOrder));
+  }
+
+  /** Cancels the orders; the caller has checked that each may still be cancelled. */
+  cancel(SONumbers: number[]): void {
+    for (const order of this.orders) {
+      if (SONumbers.includes(order.SONumber)) {
+        order.cancelled = true;
+      }
+    }
+  }
+
+  /** Moves a paid order on: shipped with its tracking number, delivered, reviewed. */
+  fulfil(SONumber: number, fulfilment: Fulfilment, trackingNumber?: string) {
+    const order = this.orders.find(
+      candidate => candidate.SONumber === SONumber,
+    );
+    if (!order || order.status !== 'Paid' || order.cancelled) {
+      return false;
+    }
+    order.fulfilment = fulfilment;
+    if (trackingNumber !== undefined) {
+      order.trackingNumber = trackingNumber;
+    }
+    return true;
+  }
+
   /** Moves the session's payment deadline (tests shorten it or let it pass). */
   setPayBefore(sessionId: string, payBefore: number): void {
     for (const order of this.orders) {
@@ -229,6 +276,7 @@ export class OrderStore {
     this.orders.length = 0;
     this.placed.clear();
     this.nextSONumber = FIRST_SO_NUMBER;
+    this.seeded.clear();
   }
 }
 
@@ -239,7 +287,10 @@ function sampleCards(): GiftCard[] {
 function copyOrder(order: SalesOrder): SalesOrder {
   return {
     ...order,
-    items: order.items.map(item => ({ ...item })),
+    items: order.items.map(item => ({
+      ...item,
+      Properties: item.Properties?.map(property => ({ ...property })),
+    })),
     address: { ...order.address },
   };
 }

@@ -41,6 +41,7 @@ import { productListRoutes } from './routes/productList';
 import { searchRoutes } from './routes/search';
 import { myFavoriteRoutes } from './routes/myFavorite';
 import { paymentRoutes, servePaymentControl } from './routes/payment';
+import { orderRoutes, serveOrderControl } from './routes/order';
 import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
 
@@ -197,6 +198,7 @@ export class Shop {
     serveReviewControl(this.app, this.state);
     serveAreaControl(this.app, this.state);
     servePaymentControl(this.app, this.state);
+    serveOrderControl(this.app, this.state);
     servePictures(this.app);
     servePages(this.app);
     this.registerRoutes([
@@ -212,6 +214,7 @@ export class Shop {
       ...searchRoutes,
       ...myFavoriteRoutes,
       ...paymentRoutes,
+      ...orderRoutes,
       ...(options.routes ?? []),
     ]);
   }

@@ -12,6 +12,7 @@ import eventStores from '../data/home/eventStores.json';
 import homeData from '../data/home/home.json';
 import carousels from '../data/home/homeBannerList.json';
 import catalogue from '../data/home/items.json';
+import { unpaidNoticeOf } from './order';
 import notifications from '../data/home/notifications.json';
 import welcome from '../data/home/welcome.json';
 import { envelope, type RouteContext, type ShopRoute } from '../shop';
@@ -326,7 +327,9 @@ export const homeRoutes: ShopRoute[] = [
     key: 'getNotification',
     method: 'GET',
     customer: true,
-    handler: ({ customer }) =>
+    // An unpaid placed order comes first; otherwise the sample notice of the customer stays.
+    handler: ({ customer, state }) =>
+      unpaidNoticeOf(state, customer!.CustomerNumber) ??
       noticesByCustomer[String(customer!.CustomerNumber)] ??
       notifications.default,
   },

@@ -25,6 +25,15 @@ import { registerReducer } from '../nativeapp/scenes/account/register/registerRe
 import { bindPhoneReducer } from '../nativeapp/scenes/account/bindPhone/bindPhoneReducer';
 import { searchReducer } from '../nativeapp/scenes/search/reducers';
 import { myFavoriteReducer } from '../nativeapp/scenes/myFavorite/myFavoriteReducer';
+import {
+  orderDetailReducer,
+  orderReducer,
+  orderSearchReducer,
+} from '../nativeapp/scenes/order/orderReducers';
+import {
+  AddIDCardReducer,
+  IDCardListReducer,
+} from '../nativeapp/scenes/idCard/idCardReducers';
 
 export const appReducers = {
   appContext: appContextReducer,
@@ -44,4 +53,9 @@ export const appReducers = {
   bindPhoneReducer,
   searchState: searchReducer,
   myFavoriteState: myFavoriteReducer,
+  orderReducer,
+  orderSearchReducer,
+  orderDetailReducer,
+  IDCardListReducer,
+  AddIDCardReducer,
 };
