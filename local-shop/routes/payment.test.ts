@@ -188,6 +188,7 @@ describe('the method list', () => {
 
   test.each([
     ['a passed deadline', 'PaymentTimeout'],
+    ['a cancelled order', 'OrderCancelled'],
     ['a guest', 'CustomerNotLogin'],
     ["another customer's session", 'CustomerNotLogin'],
     ['an unknown session', 'InvalidSession'],
@@ -197,6 +198,10 @@ describe('the method list', () => {
     let asked = login;
     if (what === 'a passed deadline') {
       await setTimeLeft(session, 0);
+    } else if (what === 'a cancelled order') {
+      shop.state.orders.cancel(
+        shop.state.orders.ordersOfSession(session).map(order => order.SONumber),
+      );
     } else if (what === 'a guest') {
       asked = '';
     } else if (what === "another customer's session") {

@@ -32,6 +32,7 @@ const NOT_SIGNED_IN = '请先登录';
 const NO_SESSION = '订单信息已失效，请重新下单';
 const PAID = '订单已支付，无需重新支付';
 const TIMED_OUT = '订单超时未付款，请重新下单';
+const CANCELLED = '订单已取消，无法付款';
 const STALE_TRANSACTION = '支付信息已失效，请重新选择支付方式';
 const NOT_STARTED = '请先获取短信验证码';
 const CARD_UNAVAILABLE = '该银行卡暂不可用，请重新选择支付方式';
@@ -108,6 +109,10 @@ function payableSession(
     orders.every(order => order.status === 'Paid')
   ) {
     return envelope('PaymentIsPaid', PAID);
+  }
+  // A cancelled order is not paid afterwards, whatever its time left.
+  if (orders.some(order => order.cancelled)) {
+    return envelope('OrderCancelled', CANCELLED);
   }
   const payBefore = Math.min(...orders.map(order => order.payBefore));
   if (Date.now() >= payBefore) {
