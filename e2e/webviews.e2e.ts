@@ -61,10 +61,10 @@ test('the flash-sale page learns the login state, adds to the cart and is focuse
   await expect(page.getByText('该商品库存不足，暂时无法购买')).toBeHidden();
 
   await frame.getByRole('button', { name: '查看商品详情' }).click();
-  await expect(page.getByText('ProductRoute', { exact: true })).toBeVisible();
-  // The product screen has no header of its own yet: the browser's back closes it.
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  // The browser's back closes it, as the Android back does.
   await page.goBack();
-  await expect(page.getByText('ProductRoute', { exact: true })).toBeHidden();
+  await expect(page.getByTestId('product-screen')).toBeHidden();
   await expect(frame.getByText('回到页面：1 次，离开页面：1 次')).toBeVisible();
 
   // Back home, the cart tab counts the piece added.

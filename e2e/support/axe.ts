@@ -20,6 +20,8 @@ export const THEME_CONTRAST_PAIRS: readonly {
   { text: '#ff0000', background: colors.bg_dark },
   // Success texts (the e-mail block's "订阅成功"): text_success on white (2.7:1).
   { text: colors.text_success, background: colors.white },
+  // The product bar's favourite and cart labels: their fixed grey on white (3.4:1).
+  { text: '#8D8D8D', background: colors.white },
 ];
 
 interface ContrastData {

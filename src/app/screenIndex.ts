@@ -59,7 +59,9 @@ export const ManageShippingAddressContainer = placeholder(
   'ManageShippingAddressContainer',
 );
 export const MyFavoriteContainer = placeholder('MyFavoriteContainer');
-export const ProductContainer = placeholder('ProductContainer');
+export const ProductContainer = lazyScreen('ProductContainer', () =>
+  import('../nativeapp/scenes/product/screens').then(m => m.ProductContainer),
+);
 export const ProductListContainer = placeholder('ProductListContainer');
 export const ProductListFilterContainer = lazyScreen(
   'ProductListFilterContainer',

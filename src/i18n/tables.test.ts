@@ -63,7 +63,7 @@ const FAMILIES: [string, Record<string, number>][] = [
     'RegisterView',
     { view: 26, VerificationCode: 4, network: 1, thirdparty: 5 },
   ],
-  ['ProductDetail', { header: 2, 'error.notFound': 3, view: 45, button: 11 }],
+  ['ProductDetail', { header: 2, 'error.notFound': 3, view: 45, button: 13 }],
   [
     'ProductList',
     {
@@ -135,9 +135,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 721 texts and zh 718', () => {
-    expect(texts(en).size).toBe(721);
-    expect(texts(zh).size).toBe(718);
+  test('en holds 723 texts and zh 720', () => {
+    expect(texts(en).size).toBe(723);
+    expect(texts(zh).size).toBe(720);
   });
 
   test.each([

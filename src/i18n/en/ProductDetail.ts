@@ -72,5 +72,7 @@ export const ProductDetail: TextTable = {
     close: '关闭',
     reduceQuantity: '减少数量',
     addQuantity: '增加数量',
+    back: '返回',
+    share: '分享',
   },
 };

@@ -88,7 +88,11 @@ describe('the cart button', () => {
       } else {
         expect(screen.getByText(badge)).toBeTruthy();
       }
-      await press('购物车');
+      // Its name holds the count it shows.
+      fireEvent.press(
+        screen.getByRole('button', { name: `购物车${badge ?? ''}` }),
+      );
+      await settle();
       expect(host.navigation.navigate).toHaveBeenCalledWith(
         'ShoppingCartRoute',
         {

@@ -43,6 +43,7 @@ import type {
 } from '../../cart';
 import { checkEntryOf, type MyFavoriteState } from '../../myFavorite';
 import { afterInteractions } from '../parts/afterInteractions';
+import { pressedState } from '../parts/pressedState';
 import { channelParam, PRODUCT_ROUTE } from '../parts/routeInputs';
 import { systemAlert } from '../parts/systemAlert';
 import { itemNumberOf, type ProductItem } from '../productItem';
@@ -528,6 +529,7 @@ export class BottomFixedSection extends React.Component<
     const { favorite } = this.state;
     const count = this.props.shoppingCart.shoppingCartData.MiniCartQty;
     const crowded = count > 99;
+    const badgeText = crowded ? '99+' : String(count);
     const favoriteColor = favorite ? '#C14E1F' : '#8D8D8D';
     const side: StyleProp<ViewStyle> = crowded
       ? { paddingHorizontal: 10 }
@@ -542,7 +544,7 @@ export class BottomFixedSection extends React.Component<
           imgSize={L(20)}
           fontSize={L(10)}
           color={favoriteColor}
-          accessibilityState={{ selected: favorite }}
+          {...pressedState(favorite)}
           text={I18n.t(
             favorite
               ? 'ProductDetail.button.wishOn'
@@ -558,11 +560,13 @@ export class BottomFixedSection extends React.Component<
           fontSize={L(10)}
           color="#8D8D8D"
           text={I18n.t('ProductDetail.button.shippingCart')}
+          // The name holds what the button shows, the count included.
+          accessibilityLabel={`${I18n.t('ProductDetail.button.shippingCart')}${count > 0 ? badgeText : ''}`}
           onPress={this.openCart}
         >
           {count > 0 ? (
             <OutlineBadge
-              text={crowded ? '99+' : String(count)}
+              text={badgeText}
               color="red"
               fontSize={L(7)}
               style={styles.badge}

@@ -71,7 +71,7 @@ describe('the carousel', () => {
     // No wrap-round past the last picture.
     act(() => carousel.current?.scrollBy(2, false));
     expect(carousel.current?.getIndex()).toBe(3);
-    fireEvent.press(screen.getByRole('imagebutton', { name: '商品图片 3/5' }));
+    fireEvent.press(screen.getByRole('button', { name: '商品图片 3/5' }));
     expect(thumbPressHandle).toHaveBeenCalledWith(2);
     // Every picture is asked for at the screen's width, with the watermark.
     expect(sources()[0]).toMatch(

@@ -106,7 +106,7 @@ export const ProductImagesView = forwardRef<
         {images.map((name, slot) => (
           <TouchableOpacity
             key={`${slot}-${name}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`商品图片 ${slot + 1}/${count}`}
             activeOpacity={1}
             onPress={() => thumbPressHandle?.(slot)}

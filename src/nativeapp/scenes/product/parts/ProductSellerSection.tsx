@@ -55,7 +55,6 @@ export function ProductSellerSection({
   return (
     <View style={styles.section}>
       <ArrowRow
-        accessibilityLabel={`${I18n.t('ProductDetail.view.sellerTitle')} ${name}, ${count}`}
         onPress={() =>
           navigation.navigate(SELLER_LIST_ROUTE, {
             item,

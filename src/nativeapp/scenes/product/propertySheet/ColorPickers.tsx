@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { translateOnLongSide as L } from '../../../components/theme';
+import { pressedState } from '../parts/pressedState';
 import { ColorBox } from './ColorBox';
 
 export type ColorPickerType = 'normal' | 'selected' | 'disable';
@@ -58,7 +59,7 @@ export function ColorPickers({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: type === 'selected' }}
+      {...pressedState(type === 'selected')}
       activeOpacity={0.7}
       onPress={() => onPress?.()}
       style={[styles.chip, { borderRadius: L(22) }, chipLook(type), style]}
