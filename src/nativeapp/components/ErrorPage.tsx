@@ -241,4 +241,27 @@ const styles = StyleSheet.create({
   retryText: { color: colors.white },
 });
 
+/**
+ * The no-connection page as every screen draws it: its picture, the "Common.netWork" texts and
+ * "重新加载", which runs `onRetry`.
+ */
+export function NetErrorPage({
+  onRetry,
+  buttonType = 'small',
+}: {
+  onRetry: () => void;
+  buttonType?: 'small' | 'large';
+}): React.JSX.Element {
+  return (
+    <ErrorPage
+      type="NetError"
+      title={I18n.t('Common.netWork.title')}
+      subTitle={I18n.t('Common.netWork.subTitle')}
+      buttonType={buttonType}
+      buttonText={I18n.t('Common.netWork.button')}
+      buttonOnPress={onRetry}
+    />
+  );
+}
+
 export default ErrorPage;

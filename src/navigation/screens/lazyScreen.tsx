@@ -8,8 +8,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { I18n } from '../../i18n/I18n';
-import { ErrorPage } from '../../nativeapp/components/ErrorPage';
+import { NetErrorPage } from '../../nativeapp/components/ErrorPage';
 import {
   LOADING_CONTENT,
   LoadingAnimation,
@@ -81,14 +80,7 @@ export function lazyScreen(
     }
     if (state === 'failed') {
       return (
-        <ErrorPage
-          type="NetError"
-          title={I18n.t('Common.netWork.title')}
-          subTitle={I18n.t('Common.netWork.subTitle')}
-          buttonType="large"
-          buttonText={I18n.t('Common.netWork.button')}
-          buttonOnPress={() => setState('loading')}
-        />
+        <NetErrorPage onRetry={() => setState('loading')} buttonType="large" />
       );
     }
     return (

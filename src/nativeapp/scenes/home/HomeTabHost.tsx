@@ -16,7 +16,7 @@ import { I18n } from '../../../i18n/I18n';
 import { appState } from '../../../platform/appState/AppStateFacility';
 import { navigationViews } from '../../../platform/navigationViews/NavigationViews';
 import { splashScreen } from '../../../platform/splash/SplashScreen';
-import { ErrorPage } from '../../components/ErrorPage';
+import { ErrorPage, NetErrorPage } from '../../components/ErrorPage';
 import {
   LOADING_CONTENT,
   LoadingAnimation,
@@ -214,16 +214,7 @@ export function HomeTabHost(props: HomeScreenInputs): React.JSX.Element {
   const retry = () => reload();
 
   if (status === HOST_STATUS.NONETWORK) {
-    return (
-      <ErrorPage
-        type="NetError"
-        title={I18n.t('Common.netWork.title')}
-        subTitle={I18n.t('Common.netWork.subTitle')}
-        buttonType="small"
-        buttonText={I18n.t('Common.netWork.button')}
-        buttonOnPress={retry}
-      />
-    );
+    return <NetErrorPage onRetry={retry} />;
   }
   if (status === HOST_STATUS.FAILED) {
     return <FailurePage onRetry={retry} />;
@@ -348,16 +339,7 @@ function OnDemand({
     return <>{children(load.pages)}</>;
   }
   if (load.failed) {
-    return (
-      <ErrorPage
-        type="NetError"
-        title={I18n.t('Common.netWork.title')}
-        subTitle={I18n.t('Common.netWork.subTitle')}
-        buttonType="small"
-        buttonText={I18n.t('Common.netWork.button')}
-        buttonOnPress={load.retry}
-      />
-    );
+    return <NetErrorPage onRetry={load.retry} />;
   }
   return (
     <View style={styles.page} testID="home-pages-loading">

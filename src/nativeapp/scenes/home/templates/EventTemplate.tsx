@@ -17,7 +17,7 @@ import {
 } from '../../../../frame/utils/layout';
 import type { NetworkStatus } from '../../../../frame/actions/networkStatus';
 import { I18n } from '../../../../i18n/I18n';
-import { ErrorPage } from '../../../components/ErrorPage';
+import { ErrorPage, NetErrorPage } from '../../../components/ErrorPage';
 import { TEMPLATETYPE } from '../../../components/ItemsTemplate';
 import {
   LOADING_CONTENT,
@@ -154,16 +154,7 @@ function EventTemplatePage(props: EventTemplateProps): React.JSX.Element {
     ask({ PageIndex: 1, PageSize: pageSize, isPullRefresh: true });
 
   if (status === 'nonetwork') {
-    return (
-      <ErrorPage
-        type="NetError"
-        title={I18n.t('Common.netWork.title')}
-        subTitle={I18n.t('Common.netWork.subTitle')}
-        buttonType="small"
-        buttonText={I18n.t('Common.netWork.button')}
-        buttonOnPress={retry}
-      />
-    );
+    return <NetErrorPage onRetry={retry} />;
   }
   if (status === undefined || status === 'pending' || status === 'none') {
     return <LoadingAnimation type={LOADING_CONTENT} />;

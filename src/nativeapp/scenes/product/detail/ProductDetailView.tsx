@@ -30,7 +30,7 @@ import {
   systemNavigation,
   type Subscription,
 } from '../../../../platform/systemNavigation/SystemNavigation';
-import { ErrorPage } from '../../../components/ErrorPage';
+import { ErrorPage, NetErrorPage } from '../../../components/ErrorPage';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { PullRefreshScrollView } from '../../../components/PullRefreshScrollView';
 import { colors } from '../../../components/theme';
@@ -647,16 +647,7 @@ export class ProductDetailView extends React.Component<
           />
         );
       case PRODUCT_STATUS.NO_NETWORK:
-        return (
-          <ErrorPage
-            type="NetError"
-            title={I18n.t('Common.netWork.title')}
-            subTitle={I18n.t('Common.netWork.subTitle')}
-            buttonType="small"
-            buttonText={I18n.t('Common.netWork.button')}
-            buttonOnPress={this.load}
-          />
-        );
+        return <NetErrorPage onRetry={this.load} />;
       default:
         return (
           <View style={styles.loading}>

@@ -11,8 +11,7 @@ import {
   type WebViewHandle,
   type WebViewProps,
 } from '../../../../platform/webView/WebViewFacility';
-import { I18n } from '../../../../i18n/I18n';
-import { ErrorPage } from '../../../components/ErrorPage';
+import { NetErrorPage } from '../../../components/ErrorPage';
 import {
   LOADING_CONTENT,
   LoadingAnimation,
@@ -56,16 +55,7 @@ export function PlatformWebView(
     };
   }, [failed]);
   if (failed) {
-    return (
-      <ErrorPage
-        type="NetError"
-        title={I18n.t('Common.netWork.title')}
-        subTitle={I18n.t('Common.netWork.subTitle')}
-        buttonType="large"
-        buttonText={I18n.t('Common.netWork.button')}
-        buttonOnPress={() => setFailed(false)}
-      />
-    );
+    return <NetErrorPage onRetry={() => setFailed(false)} buttonType="large" />;
   }
   return Component ? (
     <Component {...props} renderLoading={renderLoading} />
