@@ -172,6 +172,11 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
     });
 
   await page.goBack();
+  // The Home tab stays drawn under the product screen: wait until that screen has gone.
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({ routeName: 'HomeRoute' });
+  await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await box.click();
   await box.fill('扫地机器人');

@@ -57,14 +57,14 @@ const MINIMAL_HTML = `<!doctype html>
 </html>
 `;
 
-/** A root with one selected tab naming the home route: what the measure waits for in the app. */
+/** A root with one selected tab and the home screen's mark: what the measure waits for in the app. */
 const MINIMAL_MAIN = `import React from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 function Minimal() {
   return (
-    <View style={styles.root}>
-      <Text>HomeRoute</Text>
+    <View style={styles.root} testID="home-screen">
+      <Text>Kelo</Text>
       <View accessibilityRole="tab" aria-selected>
         <Text>首页</Text>
       </View>
@@ -83,7 +83,7 @@ AppRegistry.runApplication('Minimal', {
 
 /**
  * Notes, at the first animation frame after it appears, the time since navigation start of a
- * selected tab on a page that names the home route. The probe must not slow the page it measures:
+ * selected tab on a page that shows the home screen. The probe must not slow the page it measures:
  * it never forces a layout (a resize observer tells when the tab gets a box, in the page's own
  * layout pass) and reads the page's text only once a laid-out tab is there.
  */
@@ -97,7 +97,7 @@ const DRAWN_PROBE = `(() => {
     });
   };
   // Drawn for the shopper: the focused tab laid out (not inside the frame built hidden at start).
-  const namesHome = () => (document.body?.textContent ?? '').includes('HomeRoute');
+  const namesHome = () => document.querySelector('[data-testid="home-screen"]') !== null;
   let laidOut = false;
   const sizes = new ResizeObserver(entries => {
     if (entries.some(entry => entry.contentRect.width > 0 || entry.contentRect.height > 0)) {

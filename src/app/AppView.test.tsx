@@ -24,6 +24,7 @@ import {
   withAppScreens,
   withShellClock,
 } from './testing/shellTesting';
+import { loadHomePages } from '../nativeapp/scenes/home/homePagesLoader';
 
 withAppScreens();
 withShellClock();
@@ -99,6 +100,10 @@ const channelReports = (shop: FakeShop) =>
     .filter(request => request.headers.mc_topic === CHANNEL_TOPIC);
 
 const tabs = () => screen.queryAllByRole('tab');
+
+// The Home tab's pages come in a script of their own, loaded on demand: on a cold cache and a loaded
+// machine, transforming it can take longer than a test may, so it is loaded before the tests.
+beforeAll(() => loadHomePages(), 60_000);
 
 describe('the first screen', () => {
   test('first run after installation: guide pages, the channel report, no upgrade check', async () => {

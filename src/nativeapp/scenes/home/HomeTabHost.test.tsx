@@ -24,6 +24,7 @@ import { HomeContainer } from './HomeContainer';
 import { FIRST_OPEN_KEY } from './homePage/homePageStart';
 import { storeIdOf } from './homeTabs';
 import { fakeShop, goOffline, type FakeShop } from './testing/fakeShop';
+import { loadHomePages } from './homePagesLoader';
 
 const HOME = 'api/globalui/home';
 const FLASH = 'api/globalui/calibration/flashvane_v2';
@@ -63,6 +64,10 @@ const homeReply = (tabs: unknown[], more: Record<string, unknown> = {}) => ({
 
 let store: AppStore<RootState>;
 let shop: FakeShop;
+
+// The home pages come in a script of their own, loaded on demand: on a cold cache and a loaded
+// machine, transforming it can take longer than a test may, so it is loaded before the tests.
+beforeAll(() => loadHomePages(), 60_000);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });

@@ -31,6 +31,7 @@ import { HomeContainer } from './HomeContainer';
 import { carouselOptions } from './homePage/homeCarousel';
 import { FIRST_OPEN_KEY } from './homePage/homePageStart';
 import { fakeShop, type FakeShop } from './testing/fakeShop';
+import { loadHomePages } from './homePagesLoader';
 
 const HOME = 'api/globalui/home';
 const NOTICE = 'api/Order/Notification';
@@ -100,6 +101,10 @@ function focus(routeName: string | undefined) {
       : { index: 0, routes: [] }) as unknown as NavigationState,
   );
 }
+
+// The home pages come in a script of their own, loaded on demand: on a cold cache and a loaded
+// machine, transforming it can take longer than a test may, so it is loaded before the tests.
+beforeAll(() => loadHomePages(), 60_000);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });

@@ -1,9 +1,10 @@
-/** Orders as the rest of the app sees it. */
+/**
+ * Orders as the rest of the app sees it: data only. The status table with its pictures is drawn by
+ * the order screens, which take it from ./OrderStatusCode.
+ */
 export { OrderService } from './OrderService';
 export { orderDetailRequest } from './orderDetailRequest';
 export type { OrderDetailParams } from './orderDetailRequest';
-export { OrderStatusCode, statusBannerOf } from './OrderStatusCode';
-export type { StatusBanner } from './OrderStatusCode';
 export type {
   CancelReason,
   CustomerShippingInfo,
