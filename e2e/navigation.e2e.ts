@@ -20,11 +20,15 @@ const FAVOURITES_LINK = 'https://www.kelo.localhost/account/myfavorite';
 const tabBar = (page: Page, name?: string) =>
   page.getByRole('navigation').getByRole('tab', name ? { name } : {});
 
-/** What a root screen shows: the Home tab draws the home page, the others name their route. */
-const rootScreen = (page: Page, route: string) =>
-  route === 'HomeRoute'
-    ? page.getByTestId('home-screen')
+/** What a root screen shows: the Home and cart tabs draw their screens, the others name their route. */
+const rootScreen = (page: Page, route: string) => {
+  if (route === 'HomeRoute') {
+    return page.getByTestId('home-screen');
+  }
+  return route === 'ShoppingCartRoute'
+    ? page.getByTestId('shopping-cart')
     : page.getByText(route, { exact: true });
+};
 
 /** The app opened on a page whose fragment hands it a link, as a phone hands a started app one. */
 function withLink(appUrl: string, link: string): string {

@@ -2,7 +2,8 @@
  * The carts and check-out sessions of the stand-in, owned by `ShopState`. A cart is a list of units
  * (item number and quantity, in the order they were first added) by owner: a guest's by the visitor
  * cookie, a customer's by the customer number. A guest's cart starts as the sample cart; a
- * customer's starts empty and takes in the guest cart of each sign-in.
+ * customer's starts empty and takes in the guest cart of each sign-in. The control API can switch
+ * the sample new guest carts start from to the cart screen's fuller one.
  */
 import { randomBytes } from 'node:crypto';
 import { productOf } from './data/catalogue/catalogue';
@@ -24,6 +25,32 @@ export const SAMPLE_CART: readonly CartUnit[] = [
   { ItemNumber: '9SIAKL1A000301', Quantity: 1 },
   { ItemNumber: '9SIAKL1A000120', Quantity: 1 },
 ];
+
+/**
+ * The cart screen's sample: the basic sample and, besides, another seller's laptop whose combo gift
+ * the shop ships from its own stock (the gift stands in the shop's order), a projector whose price
+ * only customers see, fish oil at its limit of five with a precaution, a coffee machine with an
+ * automatic promo code and its own gift, and a sun spray out of stock (a second inactive line).
+ */
+export const FULL_SAMPLE_CART: readonly CartUnit[] = [
+  ...SAMPLE_CART,
+  { ItemNumber: '9SIAKL1A000302', Quantity: 1 },
+  { ItemNumber: '9SIAKL1A000118', Quantity: 1 },
+  { ItemNumber: '9SIAKL1A000114', Quantity: 5 },
+  { ItemNumber: '9SIAKL1A000111', Quantity: 1 },
+  { ItemNumber: '9SIAKL1A000116', Quantity: 1 },
+];
+
+/** Which sample a new guest cart starts from. */
+export type CartSample = 'basic' | 'full';
+
+const SAMPLES: Record<CartSample, readonly CartUnit[]> = {
+  basic: SAMPLE_CART,
+  full: FULL_SAMPLE_CART,
+};
+
+export const isCartSample = (value: unknown): value is CartSample =>
+  value === 'basic' || value === 'full';
 
 /** A check-out the review routes continue: whose it is and what it buys. */
 export interface CheckoutSession {
@@ -49,13 +76,15 @@ export function lineLimitOf(itemNumber: string): number {
 export class CartStore {
   private readonly carts = new Map<string, CartUnit[]>();
   private readonly sessions = new Map<string, CheckoutSession>();
+  /** The sample of guest carts made from now on; carts already made keep theirs. */
+  sample: CartSample = 'basic';
 
   /** The owner's cart, made on first use. */
   private cartOf(owner: string): CartUnit[] {
     let units = this.carts.get(owner);
     if (!units) {
       units = owner.startsWith(VISITOR)
-        ? SAMPLE_CART.map(unit => ({ ...unit }))
+        ? SAMPLES[this.sample].map(unit => ({ ...unit }))
         : [];
       this.carts.set(owner, units);
     }
@@ -136,5 +165,6 @@ export class CartStore {
   clear(): void {
     this.carts.clear();
     this.sessions.clear();
+    this.sample = 'basic';
   }
 }

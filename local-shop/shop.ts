@@ -32,7 +32,7 @@ import {
 import { accountRoutes } from './routes/account';
 import { serveSignInControl } from './routes/signIn';
 import { homeRoutes, servePictures } from './routes/home';
-import { cartRoutes } from './routes/cart';
+import { cartRoutes, serveCartControl } from './routes/cart';
 import { reviewRoutes, serveReviewControl } from './routes/review';
 import { addressRoutes, serveAreaControl } from './routes/address';
 import { brandRoutes } from './routes/brand';
@@ -195,6 +195,7 @@ export class Shop {
     this.registerControl();
     serveUpgradeControl(this.app, this.upgrade);
     serveSignInControl(this.app, this.state);
+    serveCartControl(this.app, this.state);
     serveReviewControl(this.app, this.state);
     serveAreaControl(this.app, this.state);
     servePaymentControl(this.app, this.state);

@@ -3,6 +3,7 @@
  * compare them between changes on the same machine.
  */
 import { installPlatformFakes } from '../src/platform/testing/platformFakes';
+import { cartTotals } from './bench/cartTotals';
 import type { Figure } from './bench/measure';
 import { navigation } from './bench/navigation';
 import { propertyCalculation } from './bench/propertyCalculation';
@@ -17,6 +18,7 @@ const benchmarks: (() => Figure[] | Promise<Figure[]>)[] = [
   navigation,
   sectionWindow,
   propertyCalculation,
+  cartTotals,
   startup,
 ];
 

@@ -353,4 +353,97 @@ describe('check-out', () => {
     const login = await signIn('13800138000', 'kelo-demo-1');
     expect((await checkOut({}, login)).Result).toBe('InvalidRequest');
   });
+
+  test('a customer whose default address was deleted gets "OK" with the "Address_IsNull" message', async () => {
+    const login = await signIn('13800138000', 'kelo-demo-1', 'ann');
+    const deleted = await fetch(
+      `${shop.origin}/ssl/api/shopping/deleteaddress?${SHOP_CODES_QUERY}`,
+      {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${TEST_TOKEN}`,
+          'content-type': 'application/json',
+          cookie: login,
+        },
+        body: JSON.stringify({ TransNumber: 2001 }),
+      },
+    ).then(answer => answer.json());
+    expect(deleted.Result).toBe('OK');
+    expect(await checkOut({ Units: units }, login)).toEqual({
+      Result: 'OK',
+      MsgList: [{ Code: 'Address_IsNull', Msg: expect.any(String) }],
+      SessionID: expect.any(String),
+    });
+  });
+});
+
+describe('the cart screen’s sample', () => {
+  const PROJECTOR = '9SIAKL1A000118'; // its price only for customers
+  const FISH_OIL = '9SIAKL1A000114'; // at most 5, one precaution
+  const COFFEE_GIFT = '9SIAKL1A000123';
+  const OTHER_OFFER = '9SIAKL1A000302'; // another seller's laptop with the shop's gift
+  const MOUSE = '9SIAKL1A000133';
+  const SPRAY = OUT_OF_STOCK_ITEM;
+
+  const chooseSample = (sample: unknown) =>
+    fetch(`${shop.origin}/__control/cart-sample`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ sample }),
+    }).then(answer => answer.json());
+
+  test('new guest carts start from it once the control route asks; a reset goes back to the basic one', async () => {
+    const before = await count('PEXT=early');
+    expect(await chooseSample('full')).toMatchObject({ Result: 'OK' });
+    const reply = await cart();
+    expect(shape(reply)).toEqual({
+      orders: [
+        [
+          'Vardle自营',
+          [
+            `SingleItem ${WATCH}×1`,
+            `AATCGiftItem ${MOUSE}×1`,
+            `SingleItem ${PROJECTOR}×1`,
+            `SingleItem ${FISH_OIL}×5`,
+            `AATCPrimaryItem ${COFFEE}×1`,
+            `AATCGiftItem ${COFFEE_GIFT}×1`,
+          ],
+        ],
+        ['数码优选旗舰店', [`SingleItem ${OFFER}×1`]],
+        ['环球电脑专营店', [`AATCPrimaryItem ${OTHER_OFFER}×1`]],
+      ],
+      inactive: [`${SOLD_OUT_PHONE}×1`, `${SPRAY}×1`],
+      ItemQty: 12,
+    });
+    const lines = reply.ShoppingOrders.flatMap(
+      (order: Reply) => order.ShoppingItems,
+    );
+    const lineOf = (item: string) =>
+      lines.find((line: Reply) => line.ItemNumber === item);
+    // The gift in the shop's order shares its primary's combo in the other seller's order.
+    expect(lineOf(MOUSE).AutoAddCombo).toEqual(
+      lineOf(OTHER_OFFER).AutoAddCombo,
+    );
+    expect(lineOf(PROJECTOR).ItemDetail.MapPriceMark).toBe('SecureCheckoutMAP');
+    expect(lineOf(FISH_OIL).ItemDetail).toMatchObject({
+      LimitQty: 5,
+      WarningInfos: [{ WebDescription: expect.any(String) }],
+    });
+    expect(lineOf(COFFEE).ItemMath.AutoPCodeMoney.Amount).toBe(50);
+    expect(reply.PageCampaignText).toMatchObject({
+      ClickableText: expect.any(String),
+      CampaignDetailTitle: expect.any(String),
+      CampaignDetailText: expect.any(String),
+    });
+    // A cart made before the switch keeps its sample.
+    expect(await count('PEXT=early')).toBe(before);
+
+    shop.reset();
+    expect(await count()).toBe(SAMPLE_CART_QTY);
+  });
+
+  test('an unknown sample is refused and changes nothing', async () => {
+    expect(await chooseSample('huge')).toMatchObject({ Result: 'Error' });
+    expect(await count()).toBe(SAMPLE_CART_QTY);
+  });
 });

@@ -3,9 +3,12 @@
  * and check-out. The cart and its edit answer guests as well (each visitor's cart is its own, see
  * `ShopState.cartOwner`); check-out needs a customer. Lines, prices and pictures come from the
  * catalogue: one order per seller (the shop's own first), combo primaries followed by their gift
- * lines, sold-out lines as inactive items. One sample item's stock is always too short to add.
+ * lines (a gift the shop ships for another seller's item stands in the shop's order), sold-out lines
+ * as inactive items. One sample item's stock is always too short to add, and shows inactive in a
+ * cart. A control route picks the sample new guest carts start from.
  */
-import { lineLimitOf, type CartUnit } from '../cartState';
+import type { FastifyInstance } from 'fastify';
+import { isCartSample, lineLimitOf, type CartUnit } from '../cartState';
 import {
   familyOf,
   priceInFen,
@@ -14,6 +17,7 @@ import {
   type CatalogueProduct,
 } from '../data/catalogue/catalogue';
 import { envelope, type RouteContext, type ShopRoute } from '../shop';
+import type { ShopState } from '../state';
 import { imagesOf } from './home';
 
 /** Every guest's cart starts with the sample cart's units (see ../cartState). */
@@ -46,6 +50,8 @@ const NOT_IN_CATALOGUE = '商品不存在或已下架';
 const SOLD_OUT = '商品已售完';
 const SHORT_STOCK = '该商品库存不足，暂时无法购买';
 const INVALID = '请求无效，请稍后再试';
+const ADDRESS_MISSING_CODE = 'Address_IsNull';
+const NO_DEFAULT_ADDRESS = '请先选择收货地址';
 
 const limitText = (product: CatalogueProduct, limit: number) =>
   `${product.Description}每单限购${limit}件`;
@@ -125,19 +131,43 @@ function lineOf(
 
 type Line = ReturnType<typeof lineOf>;
 
-/** The active lines of one unit: a plain line, or a combo's primary followed by its gifts. */
+/**
+ * Gifts the shop adds from its own stock to another seller's item, beside the catalogue's combos:
+ * they ship from the shop, so they stand in the shop's order, apart from their primary.
+ */
+const SHOP_GIFTS_FOR_SELLERS: Readonly<Record<string, readonly string[]>> = {
+  '9SIAKL1A000302': ['9SIAKL1A000133'],
+};
+
+const sellerIdOf = (product: CatalogueProduct) =>
+  product.Seller ?? SHOP_SELLER_ID;
+
+/**
+ * The active lines of one unit, each with the seller whose order it stands in: a plain line, or a
+ * combo's primary followed by its gifts.
+ */
 function linesOf(product: CatalogueProduct, qty: number, images: string) {
-  const gifts = (product.Gifts ?? []).flatMap(gift => {
-    const item = productOf(gift.Item);
+  const gifts = [
+    ...(product.Gifts ?? []).map(gift => gift.Item),
+    ...(SHOP_GIFTS_FOR_SELLERS[product.ItemNumber] ?? []),
+  ].flatMap(itemNumber => {
+    const item = productOf(itemNumber);
     return item ? [item] : [];
   });
+  const sellerId = sellerIdOf(product);
   if (gifts.length === 0) {
-    return [lineOf(product, qty, 'SingleItem', images)];
+    return [{ sellerId, line: lineOf(product, qty, 'SingleItem', images) }];
   }
   const caseId = `CASE-${product.ItemNumber}`;
   return [
-    lineOf(product, qty, 'AATCPrimaryItem', images, caseId),
-    ...gifts.map(gift => lineOf(gift, qty, 'AATCGiftItem', images, caseId)),
+    {
+      sellerId,
+      line: lineOf(product, qty, 'AATCPrimaryItem', images, caseId),
+    },
+    ...gifts.map(gift => ({
+      sellerId: sellerIdOf(gift),
+      line: lineOf(gift, qty, 'AATCGiftItem', images, caseId),
+    })),
   ];
 }
 
@@ -166,25 +196,26 @@ export function cartReplyOf(units: readonly CartUnit[], images: string) {
       continue;
     }
     itemQty += unit.Quantity;
-    if (product.IsSoldOut) {
+    if (isSoldOut(product)) {
       inactive.push(lineOf(product, unit.Quantity, 'SingleItem', images));
       continue;
     }
-    const sellerId = product.Seller ?? SHOP_SELLER_ID;
-    let order = orders.get(sellerId);
-    if (!order) {
-      const seller = sellerOf(sellerId);
-      order = {
-        seller: {
-          SellerID: sellerId,
-          SellerName: seller?.SellerName ?? '',
-          PromotionText: seller?.PromotionText ?? '',
-        },
-        lines: [],
-      };
-      orders.set(sellerId, order);
+    for (const { sellerId, line } of linesOf(product, unit.Quantity, images)) {
+      let order = orders.get(sellerId);
+      if (!order) {
+        const seller = sellerOf(sellerId);
+        order = {
+          seller: {
+            SellerID: sellerId,
+            SellerName: seller?.SellerName ?? '',
+            PromotionText: seller?.PromotionText ?? '',
+          },
+          lines: [],
+        };
+        orders.set(sellerId, order);
+      }
+      order.lines.push(line);
     }
-    order.lines.push(...linesOf(product, unit.Quantity, images));
   }
   return {
     ...envelope('OK'),
@@ -325,9 +356,18 @@ function checkOut(context: RouteContext) {
     units,
     quickBuy,
   });
-  return context.state.addressesOf(customer).length === 0
-    ? { ...envelope('CheckoutMissingShipping'), SessionID }
-    : { ...envelope('OK'), SessionID };
+  const addresses = context.state.addressesOf(customer);
+  if (addresses.length === 0) {
+    return { ...envelope('CheckoutMissingShipping'), SessionID };
+  }
+  // Addresses, but none to ship to by default (the default one was deleted): the shopper picks one.
+  return addresses.some(address => address.IsDefault)
+    ? { ...envelope('OK'), SessionID }
+    : {
+        Result: 'OK',
+        MsgList: [{ Code: ADDRESS_MISSING_CODE, Msg: NO_DEFAULT_ADDRESS }],
+        SessionID,
+      };
 }
 
 export const cartRoutes: ShopRoute[] = [
@@ -357,3 +397,15 @@ export const cartRoutes: ShopRoute[] = [
     handler: checkOut,
   },
 ];
+
+/** The control route: `{ "sample": "basic" | "full" }` picks the sample of new guest carts. */
+export function serveCartControl(app: FastifyInstance, state: ShopState): void {
+  app.post('/__control/cart-sample', async request => {
+    const sample = fieldOf(request.body, 'sample');
+    if (!isCartSample(sample)) {
+      return envelope('Error', 'sample is "basic" or "full"');
+    }
+    state.carts.sample = sample;
+    return envelope('OK');
+  });
+}

@@ -91,7 +91,9 @@ export const SetPasswordContainer = placeholder('SetPasswordContainer');
 export const PaymentVerifyingPhoneContainer = placeholder(
   'PaymentVerifyingPhoneContainer',
 );
-export const ShoppingCartContainer = placeholder('ShoppingCartContainer');
+export const ShoppingCartContainer = lazyScreen('ShoppingCartContainer', () =>
+  import('../nativeapp/scenes/cart/screens').then(m => m.ShoppingCartContainer),
+);
 export const SupportBankContainer = placeholder('SupportBankContainer');
 export const SupportedBanksContainer = placeholder('SupportedBanksContainer');
 export const TrackingContainer = placeholder('TrackingContainer');

@@ -19,6 +19,7 @@ test('parameters made from text never carry callback names', () => {
       closeModal: 'z',
       onSelect: 'w',
       service: 'v',
+      onComplete: 'u',
       itemNumber: '1',
     }),
   ).toEqual({ itemNumber: '1' });

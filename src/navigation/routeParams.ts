@@ -13,6 +13,7 @@ export const CALLBACK_PARAM_NAMES: readonly string[] = [
   'closeModal',
   'onSelect',
   'service',
+  'onComplete',
 ];
 
 type Callback = (...args: never[]) => unknown;

@@ -6,6 +6,7 @@ import {
   getOrderPromoCodePrice,
   priceSumText,
   recalculateCartPrice,
+  recalculateCartPromoCodePrice,
   recalculateOrderPromoCodePrice,
   recalculateOrderSubtotal,
 } from './orderTotals';
@@ -133,7 +134,7 @@ describe('an order’s subtotal', () => {
     expect(checked).toHaveLength(2);
     expect(checkedItemsPrice([gift], true, checked)).toBe(500);
     expect(checkedItemsPrice([gift], true, [])).toBe(0);
-    expect(recalculateCartPrice(orders, true, [])).toBe(20500);
+    expect(recalculateCartPrice(orders, true)).toBe(20500);
 
     const oneUnchecked = [
       order('G1', [primary('P1', false), primary('P2', true)]),
@@ -162,11 +163,21 @@ describe('the cart’s total', () => {
       },
     });
 
-  test('deducts only when the device’s selection list was not empty at the last load', () => {
-    const orders = [order('G1', [deducted(100, 30)])];
-    expect(recalculateCartPrice(orders, true, [])).toBe(10000);
-    expect(recalculateCartPrice(orders, true, [{ itemNumber: 'A' }])).toBe(
+  test('is the sum of the subtotals: each order less its checked lines’ automatic promo codes, never below 0', () => {
+    expect(recalculateCartPrice([order('G1', [deducted(100, 30)])], true)).toBe(
       7000,
+    );
+    const deductions = [
+      order('G1', [
+        deducted(100, 30),
+        { ...deducted(50, 20), isChecked: false },
+      ]),
+      order('G2', [deducted(10, 15)]),
+    ];
+    expect(recalculateCartPromoCodePrice(deductions, true)).toBe(4500);
+    expect(recalculateCartPrice(deductions, true)).toBe(7000);
+    expect(recalculateCartPrice([order('G1', [deducted(20, 30)])], true)).toBe(
+      0,
     );
   });
 
@@ -175,9 +186,7 @@ describe('the cart’s total', () => {
       order('G1', [deducted(100, 30)]),
       order('G2', [priced('M', 1, 10, MAP)]),
     ];
-    expect(priceSumText(recalculateCartPrice(orders, false, [{}]), CNY)).toBe(
-      '— —',
-    );
+    expect(priceSumText(recalculateCartPrice(orders, false), CNY)).toBe('— —');
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The money lines the cart computes on the device from its checked lines: the automatic promo-code
- * deduction of an order, an order's subtotal, and the cart's total with its own deduction. Every
+ * deduction of an order, an order's subtotal, and the cart's total, the subtotals summed. Every
  * sum is made in fen (the services' yuan amounts times 100, rounded to whole fen) and formatted
  * once, so no line shows floating-point drift. A checked line whose price a guest may not see makes
  * the whole sum `HIDDEN`, shown as "— —".
@@ -147,21 +147,11 @@ export function recalculateOrderSubtotal(
   );
 }
 
-const linesOf = (orders: Orders): ShoppingItem[] =>
-  (orders ?? []).flatMap(order => order.ShoppingItems ?? []);
-
-/**
- * The cart's deduction: the orders' deductions summed, or 0 while the device's selection list (as
- * read at the last load) is empty.
- */
+/** The cart's automatic promo-code deduction: the orders' deductions summed. */
 export function recalculateCartPromoCodePrice(
   orders: Orders,
   isLogin: boolean,
-  cartItemList: readonly unknown[] | null | undefined,
 ): PriceSum {
-  if (!cartItemList || cartItemList.length === 0) {
-    return 0;
-  }
   let fen = 0;
   for (const order of orders ?? []) {
     const deduction = recalculateOrderPromoCodePrice(
@@ -176,16 +166,30 @@ export function recalculateCartPromoCodePrice(
   return fen;
 }
 
-/** The cart's total: every order's lines priced as one, less the cart's deduction. */
+/**
+ * The cart's total: the orders' subtotals summed, each with its own deduction and never below 0, so
+ * the total always reads as the subtotals shown above it add up.
+ */
 export function recalculateCartPrice(
   orders: Orders,
   isLogin: boolean,
-  cartItemList: readonly unknown[] | null | undefined,
 ): PriceSum {
-  return lessDeduction(
-    checkedItemsPrice(linesOf(orders), isLogin, chooseCheckedItem(orders)),
-    recalculateCartPromoCodePrice(orders, isLogin, cartItemList),
-  );
+  const checkedItemList = chooseCheckedItem(orders);
+  let fen = 0;
+  for (const order of orders ?? []) {
+    const items = order.ShoppingItems;
+    const subtotal = recalculateOrderSubtotal(
+      items,
+      isLogin,
+      checkedItemList,
+      recalculateOrderPromoCodePrice(items, isLogin),
+    );
+    if (subtotal === HIDDEN) {
+      return HIDDEN;
+    }
+    fen += subtotal;
+  }
+  return fen;
 }
 
 /** A sum as shown: "— —" when hidden, else the amount in the cart reply's currency. */

@@ -9,7 +9,11 @@ import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { ImageAssets } from '../../../components/ImageAssets';
 import { CheckBox } from '../../../components/form/CheckBox';
-import { isPrimierItemChecked, isRealItem } from '../cartHelpers';
+import {
+  isAATCPrimaryItem,
+  isPrimierItemChecked,
+  isRealItem,
+} from '../cartHelpers';
 import type { ShoppingItem, ShoppingOrder } from '../cartRecords';
 import {
   getOrderPromoCodePrice,
@@ -189,4 +193,38 @@ function CartOrderBlockView(
   );
 }
 
-export const CartOrderBlock = memo(CartOrderBlockView);
+/** The checked combo primaries of the list: all a block reads of the other orders' lines. */
+const primariesOf = (list: readonly ShoppingItem[]) =>
+  list.filter(isAATCPrimaryItem);
+
+const sameLines = (a: readonly ShoppingItem[], b: readonly ShoppingItem[]) =>
+  a.length === b.length && a.every((line, index) => line === b[index]);
+
+/**
+ * Every input the same, but the cart's checked lines, of which only the primaries count: a check
+ * on a plain line of another order leaves this block as it was.
+ */
+function sameBlockInputs(
+  before: CartOrderBlockProps,
+  after: CartOrderBlockProps,
+): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    const name = key as keyof CartOrderBlockProps;
+    if (name === 'checkedItemList') {
+      if (
+        !sameLines(
+          primariesOf(before.checkedItemList),
+          primariesOf(after.checkedItemList),
+        )
+      ) {
+        return false;
+      }
+    } else if (!Object.is(before[name], after[name])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+export const CartOrderBlock = memo(CartOrderBlockView, sameBlockInputs);

@@ -144,9 +144,10 @@ function buildCartStyles() {
     },
     prices: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     price: { ...text.size_m, color: colors.text_price },
+    // Struck through, but still read: the grey that holds its contrast on white.
     priceWas: {
       ...text.size_xs,
-      color: colors.text_reduce,
+      color: colors.text_sub,
       textDecorationLine: 'line-through',
     },
     hiddenPrice: { ...text.size_s, color: colors.text_sub },
@@ -224,7 +225,8 @@ function buildCartStyles() {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    inactiveTagText: { ...text.size_xs, color: colors.white },
+    // Dark on the light tag: white would all but vanish on line_dark.
+    inactiveTagText: { ...text.size_xs, color: colors.text_primo },
     inactiveDetails: {
       flex: 1,
       height: u(80),

@@ -1,0 +1,167 @@
+/**
+ * The cart tab in the browser at the phone viewport, against the stand-in shop: a guest sees the
+ * login strip and signs in through it on the login screen; the customer checks and unchecks lines
+ * while the total and "结算(n)" follow, raises a quantity in the edit mode and sends it with "完成",
+ * swipes a line open and deletes it, and checks out to the review order.
+ */
+import type { Page } from '@playwright/test';
+import { axeViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+const WATCH = '9SIAKL1A000103';
+const LAPTOP = '9SIAKL1A000301';
+const WATCH_TITLE = '智能手表 心率血氧监测 5ATM防水 运动版';
+const LAPTOP_TITLE = '轻薄全面屏笔记本电脑 14英寸 16G+512G 银色';
+
+interface RecordedRequest {
+  routeKey?: string;
+  body?: unknown;
+}
+
+/** The requests of a route the shop has answered, oldest first. */
+async function requestsOf(routeKey: string): Promise<RecordedRequest[]> {
+  const all = (await (
+    await fetch(`${process.env.KELO_E2E_SHOP_URL}/__control/requests`)
+  ).json()) as RecordedRequest[];
+  return all.filter(request => request.routeKey === routeKey);
+}
+
+const cartScreen = (page: Page) => page.getByTestId('shopping-cart');
+const footer = (page: Page) => page.getByTestId('cart-footer');
+
+/** The bottom row's total and check-out button, once they read as given. */
+async function expectFooter(
+  page: Page,
+  total: string,
+  count: number,
+): Promise<void> {
+  await expect(footer(page)).toContainText(`总计 (不含税)：${total}`);
+  await expect(
+    footer(page).getByRole('button', { name: `结算(${count})` }),
+  ).toBeVisible();
+}
+
+/** A finger drawn from the right of the element to the left across it. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) {
+    throw new Error(`${testId} is not drawn`);
+  }
+  const y = box.y + box.height / 2;
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(box.x + box.width - 20),
+  });
+  for (let x = box.x + box.width - 30; x >= box.x + box.width - 200; x -= 10) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(x),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+  });
+  await session.detach();
+}
+
+test('a guest signs in from the cart, checks lines, edits a quantity, deletes a line and checks out', async ({
+  page,
+  appUrl,
+  shop,
+  consoleErrors,
+}, testInfo) => {
+  await shop.reset();
+  await page.goto(appUrl);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page
+    .getByRole('navigation')
+    .getByRole('tab', { name: /购物车$/ })
+    .click();
+
+  // The guest's cart, with the strip that leads to sign-in.
+  await expect(page.getByRole('heading', { name: '购物车(3)' })).toBeVisible();
+  await expect(page.getByText('后可以同步购物车里的商品')).toBeVisible();
+  await expectFooter(page, '¥0.00', 0);
+  await page.screenshot({ path: testInfo.outputPath('cart-guest.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await cartScreen(page).getByRole('link', { name: '登录' }).click();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await page.getByRole('textbox', { name: '手机/邮箱' }).fill('13800138000');
+  await page.getByLabel('请输入密码').fill('kelo-demo-1');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  // Back on the cart, the guest's lines now the customer's, and no strip.
+  await expect(cartScreen(page)).toBeVisible();
+  await expect(page.getByText('后可以同步购物车里的商品')).toBeHidden();
+  await expect(page.getByRole('heading', { name: '购物车(3)' })).toBeVisible();
+  await expectFooter(page, '¥0.00', 0);
+
+  const watch = page.getByRole('checkbox', { name: WATCH_TITLE });
+  const laptop = page.getByRole('checkbox', { name: LAPTOP_TITLE });
+  await watch.click();
+  await expectFooter(page, '¥1,299.00', 1);
+  await laptop.click();
+  await expectFooter(page, '¥6,198.00', 2);
+  await watch.click();
+  await expectFooter(page, '¥4,899.00', 1);
+  await expect(watch).not.toBeChecked();
+  await expect(laptop).toBeChecked();
+
+  // The edit mode: the laptop raised to two, sent with "完成".
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expect(
+    footer(page).getByRole('button', { name: '删除商品' }),
+  ).toBeVisible();
+  await page.getByRole('textbox', { name: '数量' }).nth(1).fill('2');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
+  await expectFooter(page, '¥9,798.00', 2);
+  await expect
+    .poll(async () => (await requestsOf('UpdateShoppingCartData')).at(-1)?.body)
+    .toEqual({
+      EditUnits: [
+        { ItemNumber: WATCH, Qty: 1 },
+        { ItemNumber: LAPTOP, Qty: 2 },
+        { ItemNumber: '9SIAKL1A000120', Qty: 1 },
+      ],
+    });
+  await page.screenshot({ path: testInfo.outputPath('cart-customer.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  // The watch's row swiped open shows its buttons; "删除" takes the line out at the shop.
+  await swipeLeft(page, `cart-line-${WATCH}`);
+  const remove = page.getByRole('button', { name: '删除', exact: true });
+  await expect(remove).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '加入收藏夹', exact: true }),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('cart-swiped.png') });
+  await remove.click();
+  await expect(watch).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsOf('UpdateShoppingCartData')).at(-1)?.body)
+    .toEqual({
+      EditUnits: [
+        { ItemNumber: WATCH, Qty: 0 },
+        { ItemNumber: LAPTOP, Qty: 2 },
+        { ItemNumber: '9SIAKL1A000120', Qty: 1 },
+      ],
+    });
+  await expect(page.getByRole('heading', { name: '购物车(3)' })).toBeVisible();
+  await expectFooter(page, '¥9,798.00', 2);
+
+  // Check-out opens the review order (its screen still names its route).
+  await footer(page).getByRole('button', { name: '结算(2)' }).click();
+  await expect(page.getByText('ReviewRoute', { exact: true })).toBeVisible();
+  // Once the card has slid in, the cart lies hidden beneath it.
+  await expect(cartScreen(page)).toBeHidden();
+  expect((await requestsOf('CheckOutShoppingCartData')).at(-1)?.body).toEqual({
+    Units: [{ ItemNumber: LAPTOP, Qty: 2 }],
+  });
+  await page.screenshot({ path: testInfo.outputPath('review.png') });
+  expect(consoleErrors).toEqual([]);
+});
