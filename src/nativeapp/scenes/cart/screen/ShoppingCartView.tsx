@@ -33,7 +33,7 @@ import { I18n } from '../../../../i18n/I18n';
 import type { Navigation } from '../../../../navigation/navigationObject';
 import type { NavigationParams } from '../../../../navigation/router/navigationTypes';
 import { softInput } from '../../../../platform/softInput/SoftInput';
-import { ErrorPage } from '../../../components/ErrorPage';
+import { ErrorPage, NetErrorPage } from '../../../components/ErrorPage';
 import {
   LOADING_CONTENT,
   LOADING_SUBMIT,
@@ -956,16 +956,7 @@ export class ShoppingCartView extends Component<
           </View>
         );
       case CART_STATUS.NONETWORK:
-        return (
-          <ErrorPage
-            type="NetError"
-            title={I18n.t('Common.netWork.title')}
-            subTitle={I18n.t('Common.netWork.subTitle')}
-            buttonType="small"
-            buttonText={I18n.t('Common.netWork.button')}
-            buttonOnPress={this.reload}
-          />
-        );
+        return <NetErrorPage onRetry={this.reload} />;
       case CART_STATUS.FAILED:
         return (
           <ErrorPage
