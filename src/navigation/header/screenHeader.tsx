@@ -6,6 +6,7 @@
  * gets the plain header only where it has something to show (a title, or a screen below it).
  */
 import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
 import { translateOnWidth } from '../../frame/utils/layout';
 import { I18n } from '../../i18n/I18n';
 import { IconButton } from '../../nativeapp/components/IconButton';
@@ -19,6 +20,7 @@ import {
   headerBarStyle,
   type ButtonDescriptor,
 } from './headerBuilders';
+import { createHeader, styles as createHeaderStyles } from './createHeader';
 import type { HeaderOptions } from './headerOptions';
 import { HeaderTitle } from './HeaderTitle';
 
@@ -122,20 +124,21 @@ function fromDeclaration(
     }
     case 'paymentHeader': {
       const { right } = declaration;
-      const header = createNavigation(
-        goBackOf(navigation),
+      return createHeader(
+        declaration.back ? goBackOf(navigation) : undefined,
         declaration.title,
-        right
-          ? {
-              title: right.label,
-              click: () => navigation.navigate(right.opens),
-            }
-          : undefined,
+        right ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => navigation.navigate(right.opens)}
+          >
+            <Text style={createHeaderStyles.button}>{right.label}</Text>
+          </TouchableOpacity>
+        ) : undefined,
       );
-      return declaration.back ? header : { ...header, left: null };
     }
     case 'checkoutHeader':
-      return createNavigation(
+      return createHeader(
         goBackOf(navigation),
         text(declaration.titleKeys[0] ?? ''),
       );

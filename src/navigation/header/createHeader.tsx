@@ -1,0 +1,67 @@
+/**
+ * The header of the payment screens and of the check-out address screens: a white bar with a thin
+ * light line at the bottom and 16 units at either side, the title centred, on the left the back
+ * button when there is somewhere to go back to, and on the right the element given. `styles.button`
+ * is the text of a text button placed on the right.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { translateOnWidth } from '../../frame/utils/layout';
+import { IconButton } from '../../nativeapp/components/IconButton';
+import { ImageAssets } from '../../nativeapp/components/ImageAssets';
+import { colors, theme } from '../../nativeapp/components/theme';
+import { BACK_BUTTON_LABEL } from './headerBuilders';
+import type { HeaderOptions } from './headerOptions';
+import { HeaderTitle } from './HeaderTitle';
+
+function emptySide(): React.ReactElement {
+  const side = translateOnWidth(32);
+  return <View style={{ width: side, height: side }} />;
+}
+
+/**
+ * Header options from a back operation (called without arguments; none for no back button), the
+ * title and the element on the right (none for an empty side).
+ */
+export function createHeader(
+  goBack: (() => unknown) | undefined,
+  title: string,
+  right?: React.ReactElement | null,
+): HeaderOptions {
+  return {
+    style: headerStyles.bar,
+    title: <HeaderTitle title={title} />,
+    left: goBack ? (
+      <IconButton
+        image={ImageAssets.Icon.x32.Back}
+        imgSize={translateOnWidth(32)}
+        accessibilityLabel={BACK_BUTTON_LABEL}
+        onPress={() => {
+          goBack();
+        }}
+      />
+    ) : (
+      emptySide()
+    ),
+    right: right ?? emptySide(),
+  };
+}
+
+const headerStyles = StyleSheet.create({
+  bar: {
+    paddingLeft: translateOnWidth(16),
+    paddingRight: translateOnWidth(16),
+    borderBottomWidth: 1,
+    borderStyle: 'solid',
+    borderBottomColor: colors.line_light,
+    backgroundColor: colors.white,
+  },
+});
+
+export const styles = StyleSheet.create({
+  button: {
+    ...theme.base,
+    ...theme.text.size_m_mix,
+    color: colors.text_primo,
+  },
+});
