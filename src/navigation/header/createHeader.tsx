@@ -5,7 +5,7 @@
  * is the text of a text button placed on the right.
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { translateOnWidth } from '../../frame/utils/layout';
 import { IconButton } from '../../nativeapp/components/IconButton';
 import { ImageAssets } from '../../nativeapp/components/ImageAssets';
@@ -29,7 +29,7 @@ export function createHeader(
   right?: React.ReactElement | null,
 ): HeaderOptions {
   return {
-    style: headerStyles.bar,
+    style: barStyle(),
     title: <HeaderTitle title={title} />,
     left: goBack ? (
       <IconButton
@@ -47,16 +47,17 @@ export function createHeader(
   };
 }
 
-const headerStyles = StyleSheet.create({
-  bar: {
+/** Sizes follow the screen's width, so they are worked out when a header is made. */
+function barStyle(): ViewStyle {
+  return {
     paddingLeft: translateOnWidth(16),
     paddingRight: translateOnWidth(16),
     borderBottomWidth: 1,
     borderStyle: 'solid',
     borderBottomColor: colors.line_light,
     backgroundColor: colors.white,
-  },
-});
+  };
+}
 
 export const styles = StyleSheet.create({
   button: {
