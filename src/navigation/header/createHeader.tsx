@@ -5,7 +5,7 @@
  * is the text of a text button placed on the right.
  */
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { translateOnWidth } from '../../frame/utils/layout';
 import { IconButton } from '../../nativeapp/components/IconButton';
 import { ImageAssets } from '../../nativeapp/components/ImageAssets';
@@ -59,10 +59,16 @@ function barStyle(): ViewStyle {
   };
 }
 
-export const styles = StyleSheet.create({
-  button: {
-    ...theme.base,
-    ...theme.text.size_m_mix,
-    color: colors.text_primo,
+let buttonStyle: TextStyle | undefined;
+
+/** The text style of a header's text button, made on first use (the theme's sizes need the device). */
+export const styles: { readonly button: TextStyle } = {
+  get button(): TextStyle {
+    buttonStyle ??= {
+      ...theme.base,
+      ...theme.text.size_m_mix,
+      color: colors.text_primo,
+    };
+    return buttonStyle;
   },
-});
+};
