@@ -9,6 +9,7 @@
  * main frame, not the banner's countdown. Each page is loaded in a new browser context (a cold
  * cache), alternately, and the median of the runs is given.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +19,7 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import { siteSettings } from '../../conf/site/currentSite';
 import { homeRoutes } from '../../local-shop/routes/home';
 import { Shop, type RouteContext } from '../../local-shop/shop';
@@ -122,22 +123,32 @@ interface Served {
   outDir: string;
 }
 
+/**
+ * Builds in a process of its own: run inside this script's TypeScript loader, Vite's helpers that
+ * it copies into the page as source text would carry the loader's name helpers with them, and the
+ * page would fail on its first lazy import.
+ */
+function buildApart(outDir: string, root?: string): void {
+  const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [vite, 'build', ...(root ? [root] : [])];
+  args.push('--config', CONFIG_FILE, '--outDir', outDir, '--emptyOutDir');
+  // The app is one bundle on purpose; its size is a figure here, not a warning.
+  args.push('--logLevel', 'error');
+  const result = spawnSync(process.execPath, args, {
+    cwd: ROOT,
+    env: process.env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) {
+    throw new Error(`The bench build of ${outDir} failed`);
+  }
+}
+
 async function buildAndServe(
   outDir: string,
-  inline: Parameters<typeof build>[0] = {},
+  inline: { root?: string } = {},
 ): Promise<Served> {
-  await build({
-    configFile: CONFIG_FILE,
-    logLevel: 'warn',
-    ...inline,
-    // The app is one bundle on purpose; its size is a figure here, not a warning.
-    build: {
-      ...inline?.build,
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 100_000,
-    },
-  });
+  buildApart(outDir, inline.root);
   const server = await preview({
     configFile: CONFIG_FILE,
     logLevel: 'warn',
