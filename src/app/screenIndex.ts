@@ -117,7 +117,9 @@ export const OrderListSearchResultsContainer = placeholder(
   'OrderListSearchResultsContainer',
 );
 export const AllSettingsContainer = placeholder('AllSettingsContainer');
-export const PromoContainer = placeholder('PromoContainer');
+export const PromoContainer = lazyScreen('PromoContainer', () =>
+  import('../nativeapp/scenes/cart/screens').then(m => m.PromoContainer),
+);
 export const RecentlyViewContainer = placeholder('RecentlyViewContainer');
 export const SelectRMAContainer = placeholder('SelectRMAContainer');
 export const EntryRMAContainer = placeholder('EntryRMAContainer');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ModalBox as PhoneModalBox, type ModalBoxProps } from './ModalBox';
 import { ModalBox as BrowserModalBox } from './ModalBox.web';
@@ -11,7 +11,7 @@ type BoxClass = typeof PhoneModalBox | typeof BrowserModalBox;
 function drawBox(Box: BoxClass, props: ModalBoxProps = {}) {
   const ref = React.createRef<Box>();
   const told: string[] = [];
-  render(
+  const view = render(
     <Box
       ref={ref}
       backdrop
@@ -28,7 +28,7 @@ function drawBox(Box: BoxClass, props: ModalBoxProps = {}) {
     }
     return ref.current;
   };
-  return { box, told };
+  return { box, told, unmount: view.unmount };
 }
 
 /** The flattened style of the nearest view around `element` that fades. */
@@ -135,5 +135,73 @@ describe('the browser fade', () => {
       transitionProperty: 'opacity',
     });
     expect(inside()).not.toHaveProperty('animationKeyframes');
+  });
+});
+
+describe('placement and offset', () => {
+  const boxStyle = () => fadedStyle(screen.getByText('inside'));
+  const layerStyle = () =>
+    StyleSheet.flatten(
+      screen.getByTestId('modal-box-layer').props.style,
+    ) as Record<string, unknown>;
+
+  test.each([
+    ['on phones', PhoneModalBox],
+    ['in the browser', BrowserModalBox],
+  ])(
+    '%s a bottom box lies along the bottom edge at its own height, moved by its offset',
+    (_p, Box) => {
+      const { box } = drawBox(Box, {
+        position: 'bottom',
+        style: { height: 360 },
+        offset: -156,
+      });
+      act(() => box().open());
+      expect(boxStyle()).toMatchObject({
+        position: 'absolute',
+        bottom: 0,
+        left: 0,
+        right: 0,
+        flex: 0,
+        height: 360,
+        transform: [{ translateY: -156 }],
+      });
+    },
+  );
+
+  it('centres a centre box and leaves it unmoved without an offset', () => {
+    const { box } = drawBox(PhoneModalBox, {
+      position: 'center',
+      style: { width: 330, height: 280 },
+    });
+    act(() => box().open());
+    expect(boxStyle()).toMatchObject({ flex: 0, width: 330, height: 280 });
+    expect(boxStyle()).not.toHaveProperty('transform');
+    expect(layerStyle()).toMatchObject({
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
+  });
+
+  it('a box without a position still fills the layer, as the older callers draw it', () => {
+    const { box } = drawBox(PhoneModalBox, { offset: 0 });
+    act(() => box().open());
+    expect(boxStyle()).toMatchObject({ flex: 1 });
+    expect(boxStyle()).not.toHaveProperty('position');
+    expect(boxStyle()).not.toHaveProperty('transform');
+  });
+
+  it('a backdrop tap closes the box and reports it, unless told not to', () => {
+    const closing = drawBox(PhoneModalBox);
+    act(() => closing.box().open());
+    act(() => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    expect(closing.told).toEqual(['opened', 'closed']);
+    closing.unmount();
+
+    const staying = drawBox(PhoneModalBox, { backdropPressToClose: false });
+    act(() => staying.box().open());
+    act(() => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    expect(staying.told).toEqual(['opened']);
+    expect(screen.getByText('inside')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,10 @@
  * draws nothing while closed, so a content that has closed leaves no timers running behind it.
  *
  * The owner drives it through `open` and `close` and learns the end of each through `onOpened` and
- * `onClosed`. A close asked while the box is still opening is kept and carried out as soon as the
+ * `onClosed`. Without a `position` the box fills the layer (or wherever its `style` puts it);
+ * "bottom" lays it along the bottom edge and "center" in the middle, both at their own height. A
+ * vertical `offset` moves the open box down (above 0) or up (below 0), as a sheet rises over the
+ * keyboard. A close asked while the box is still opening is kept and carried out as soon as the
  * box has opened, so a quick request that ends before the box has finished fading in still takes
  * its indicator down.
  *
@@ -38,10 +41,16 @@ export interface ModalBoxProps {
   backButtonClose?: boolean;
   /** Passed through by the host; the box has no pan gesture to switch. */
   isNeedPanHandler?: unknown;
+  /** Where the box sits: filling the layer (none), along the bottom edge or in the middle. */
+  position?: ModalBoxPosition;
+  /** Moves the open box down (above 0) or up (below 0), in points. */
+  offset?: number;
   onOpened?: () => void;
   onClosed?: () => void;
   children?: React.ReactNode;
 }
+
+export type ModalBoxPosition = 'bottom' | 'center';
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
@@ -177,9 +186,14 @@ export abstract class FadingModalBox<
     if (!this.state.visible) {
       return null;
     }
-    const { backdrop, backdropPressToClose, style, children } = this.props;
+    const { backdrop, backdropPressToClose, style, children, position } =
+      this.props;
+    const offset = this.props.offset ?? 0;
     return (
-      <View style={styles.fill}>
+      <View
+        testID="modal-box-layer"
+        style={[styles.fill, position === 'center' ? styles.centred : null]}
+      >
         {backdrop
           ? this.renderFaded(
               'backdrop',
@@ -196,7 +210,19 @@ export abstract class FadingModalBox<
               />,
             )
           : null}
-        {this.renderFaded('box', [styles.box, style], children)}
+        {this.renderFaded(
+          'box',
+          [
+            styles.box,
+            position === 'bottom' ? styles.bottom : null,
+            position === 'center' ? styles.middle : null,
+            style,
+            Number.isFinite(offset) && offset !== 0
+              ? { transform: [{ translateY: offset }] }
+              : null,
+          ],
+          children,
+        )}
       </View>
     );
   }
@@ -258,6 +284,9 @@ const styles = StyleSheet.create({
   },
   backdrop: { backgroundColor: '#000' },
   box: { flex: 1, backgroundColor: colors.white, pointerEvents: 'box-none' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { flex: 0, position: 'absolute', left: 0, right: 0, bottom: 0 },
+  middle: { flex: 0 },
 });
 
 export default ModalBox;

@@ -87,12 +87,17 @@ function fromDeclaration(
     case 'own':
       return plainHeader(titleOf(declaration, options, navigation));
     case 'createNavigation': {
+      const title = titleOf(declaration, options, navigation);
       const header = createNavigation(
         goBackOf(navigation),
-        titleOf(declaration, options, navigation) ?? '',
+        title ?? '',
         undefined,
         declaration.borderBottomWidth ?? 1,
       );
+      if (title === undefined || title === '') {
+        // No empty heading where there is no title to give.
+        header.title = null;
+      }
       if (declaration.paddingHorizontal !== undefined) {
         header.style = [
           header.style,

@@ -149,7 +149,11 @@ export const screenStaticOptions: Readonly<
   // Shopping cart and checkout
   ShoppingCartContainer: noHeader,
   ReviewOrderContainer: noHeader,
-  PromoContainer: own({ titleParam: 'CampaignDetailTitle' }),
+  // The campaign's title and the back arrow, nothing at the right, on every stack.
+  PromoContainer: hidden({
+    kind: 'createNavigation',
+    titleParam: 'CampaignDetailTitle',
+  }),
   ChooseShippingAddressContainer: checkout('shipping.select.selectTitle'),
   EditShippingAddressContainer: checkout(
     'shipping.edit.editTitle',

@@ -3,3 +3,4 @@
  * holds its data only, and first-screen modules import it).
  */
 export { ShoppingCartContainer } from './screen/ShoppingCartContainer';
+export { PromoContainer } from './promo/PromoContainer';
