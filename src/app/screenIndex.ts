@@ -42,12 +42,20 @@ export const SellerReturnPolicyContainer = placeholder(
   'SellerReturnPolicyContainer',
 );
 export const ComposeMsgContainer = placeholder('ComposeMsgContainer');
-export const ChooseShippingAddressContainer = placeholder(
+export const ChooseShippingAddressContainer = lazyScreen(
   'ChooseShippingAddressContainer',
+  () =>
+    import('../nativeapp/scenes/cart/screens').then(
+      m => m.ChooseShippingAddressContainer,
+    ),
 );
 export const EditBankCardContainer = placeholder('EditBankCardContainer');
-export const EditShippingAddressContainer = placeholder(
+export const EditShippingAddressContainer = lazyScreen(
   'EditShippingAddressContainer',
+  () =>
+    import('../nativeapp/scenes/cart/screens').then(
+      m => m.EditShippingAddressContainer,
+    ),
 );
 export const EventContainer = placeholder('EventContainer');
 export const FakeOrderReview = placeholder('FakeOrderReview');
@@ -55,8 +63,12 @@ export const InputCVV2Container = placeholder('InputCVV2Container');
 export const LoginViewContainer = lazyScreen('LoginViewContainer', () =>
   import('../nativeapp/scenes/account/screens').then(m => m.LoginViewContainer),
 );
-export const ManageShippingAddressContainer = placeholder(
+export const ManageShippingAddressContainer = lazyScreen(
   'ManageShippingAddressContainer',
+  () =>
+    import('../nativeapp/scenes/cart/screens').then(
+      m => m.ManageShippingAddressContainer,
+    ),
 );
 export const MyFavoriteContainer = placeholder('MyFavoriteContainer');
 export const ProductContainer = lazyScreen('ProductContainer', () =>

@@ -154,11 +154,9 @@ export const screenStaticOptions: Readonly<
     kind: 'createNavigation',
     titleParam: 'CampaignDetailTitle',
   }),
-  ChooseShippingAddressContainer: checkout('shipping.select.selectTitle'),
-  EditShippingAddressContainer: checkout(
-    'shipping.edit.editTitle',
-    'shipping.edit.addTitle',
-  ),
+  // Their headers are their own: the back rule, "编辑" and the title by record need the screen.
+  ChooseShippingAddressContainer: noHeader,
+  EditShippingAddressContainer: noHeader,
   ManageShippingAddressContainer: checkout('shipping.edit.manageTitle'),
   // Payment and bank cards
   ChoosePaymentContainer: noHeader,

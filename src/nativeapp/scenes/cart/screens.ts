@@ -4,3 +4,6 @@
  */
 export { ShoppingCartContainer } from './screen/ShoppingCartContainer';
 export { PromoContainer } from './promo/PromoContainer';
+export { ChooseShippingAddressContainer } from './address/ChooseShippingAddressView';
+export { EditShippingAddressContainer } from './address/EditShippingAddressView';
+export { ManageShippingAddressContainer } from './address/ManageShippingAddressView';
