@@ -55,6 +55,11 @@ describe('labels to codes over the sample tree', () => {
       ['北京市', '静安区'],
       ['shanghai', 'jiangan'],
     ],
+    // A two-level address comes back with its province repeated as the city.
+    [
+      ['上海市', '上海市', '静安区'],
+      ['shanghai', 'jiangan'],
+    ],
     [[], ['shanghai', 'pudong']],
     [undefined, ['shanghai', 'pudong']],
   ])('%j chooses %j', (labels, codes) => {

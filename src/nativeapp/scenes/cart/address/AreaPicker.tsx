@@ -62,19 +62,29 @@ const SAMPLE_TREE: AreaTree = {
 const hasEntries = (tree: AreaTree | undefined): tree is AreaTree =>
   tree !== undefined && tree !== null && Object.keys(tree).length > 0;
 
-/** The codes the labels name, one a level: a label no entry has picks the level's first entry. */
+/**
+ * The codes the labels name, one a level: a label no entry has picks the level's first entry. An
+ * address of two levels is stored with its province repeated as its city (A, A, B): a repeated
+ * label that the level lacks stands for no level at all, so B is still looked for there.
+ */
 export function codesOfLabels(
   tree: AreaTree,
   labels: readonly string[] | null | undefined,
 ): string[] {
   const codes: string[] = [];
+  const all = labels ?? [];
   let level: AreaTree | undefined = tree;
-  for (const label of labels ?? []) {
+  for (let index = 0; index < all.length; index += 1) {
     if (!hasEntries(level)) {
       break;
     }
+    const label = all[index];
     const order = orderedCodes(level);
-    const code = order.find(one => level![one].label === label) ?? order[0];
+    const found = order.find(one => level![one].label === label);
+    if (found === undefined && index > 0 && label === all[index - 1]) {
+      continue;
+    }
+    const code = found ?? order[0];
     codes.push(code);
     level = level[code].children;
   }
