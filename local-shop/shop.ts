@@ -40,7 +40,11 @@ import { productRoutes } from './routes/product';
 import { productListRoutes } from './routes/productList';
 import { searchRoutes } from './routes/search';
 import { myFavoriteRoutes } from './routes/myFavorite';
-import { paymentRoutes, servePaymentControl } from './routes/payment';
+import {
+  paymentRoutes,
+  servePaymentControl,
+  servePaymentPictures,
+} from './routes/payment';
 import { orderRoutes, serveOrderControl } from './routes/order';
 import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
@@ -200,6 +204,7 @@ export class Shop {
     serveAreaControl(this.app, this.state);
     servePaymentControl(this.app, this.state);
     serveOrderControl(this.app, this.state);
+    servePaymentPictures(this.app);
     servePictures(this.app);
     servePages(this.app);
     this.registerRoutes([

@@ -10,6 +10,8 @@
  * `jumpCode` small, the confirm and the bank lookup with a capital.
  */
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ID_CARD_PATTERN } from '../idCardState';
 import type { PlacedCheckout, SalesOrder } from '../orderState';
@@ -24,7 +26,7 @@ import {
 import { envelope, type RouteContext, type ShopRoute } from '../shop';
 import type { Customer, ShopState } from '../state';
 import { amountOf } from './cart';
-import { imagesOf } from './home';
+import { PICTURES_PATH, imagesOf } from './home';
 
 type Reply = Record<string, unknown>;
 
@@ -499,4 +501,33 @@ export function servePaymentControl(
     state.orders.setPayBefore(sessionId, Date.now() + seconds * 1000);
     return envelope('OK');
   });
+}
+
+/** The bank and payment-method marks: a plain name, any density suffix naming the same file. */
+const MARK_NAME = /^([A-Za-z]{1,16})(?:@[23]X)?\.png$/;
+const MARKS_FOLDER = path.join(__dirname, '..', 'data', 'images');
+
+/** Serves the marks under the image CDN's banks/ and payments/ folders. */
+export function servePaymentPictures(app: FastifyInstance): void {
+  for (const folder of ['banks', 'payments']) {
+    app.get(`${PICTURES_PATH}${folder}/:file`, async (request, reply) => {
+      const name = MARK_NAME.exec(
+        (request.params as { file?: string }).file ?? '',
+      );
+      try {
+        if (!name) {
+          throw new Error('No such mark');
+        }
+        const bytes = await fs.promises.readFile(
+          path.join(MARKS_FOLDER, folder, `${name[1]}.png`),
+        );
+        return reply
+          .type('image/png')
+          .header('cache-control', 'public, max-age=3600')
+          .send(bytes);
+      } catch {
+        return reply.code(404).send(envelope('NotFound', 'No such picture'));
+      }
+    });
+  }
 }

@@ -31,7 +31,11 @@ export const AddBankCardContainer = placeholder('AddBankCardContainer');
 export const AddNewCardContainer = placeholder('AddNewCardContainer');
 export const BankCardListContainer = placeholder('BankCardListContainer');
 export const ChooseBankCardContainer = placeholder('ChooseBankCardContainer');
-export const ChoosePaymentContainer = placeholder('ChoosePaymentContainer');
+export const ChoosePaymentContainer = lazyScreen('ChoosePaymentContainer', () =>
+  import('../nativeapp/scenes/payment/screens').then(
+    m => m.ChoosePaymentContainer,
+  ),
+);
 export const CommitNewCardContainer = placeholder('CommitNewCardContainer');
 export const SellerReviewContainer = placeholder('SellerReviewContainer');
 export const ProductReviewContainer = placeholder('ProductReviewContainer');
@@ -59,7 +63,9 @@ export const EditShippingAddressContainer = lazyScreen(
 );
 export const EventContainer = placeholder('EventContainer');
 export const FakeOrderReview = placeholder('FakeOrderReview');
-export const InputCVV2Container = placeholder('InputCVV2Container');
+export const InputCVV2Container = lazyScreen('InputCVV2Container', () =>
+  import('../nativeapp/scenes/payment/screens').then(m => m.InputCVV2Container),
+);
 export const LoginViewContainer = lazyScreen('LoginViewContainer', () =>
   import('../nativeapp/scenes/account/screens').then(m => m.LoginViewContainer),
 );
@@ -100,8 +106,12 @@ export const SellerMessageDetailContainer = placeholder(
   'SellerMessageDetailContainer',
 );
 export const SetPasswordContainer = placeholder('SetPasswordContainer');
-export const PaymentVerifyingPhoneContainer = placeholder(
+export const PaymentVerifyingPhoneContainer = lazyScreen(
   'PaymentVerifyingPhoneContainer',
+  () =>
+    import('../nativeapp/scenes/payment/screens').then(
+      m => m.PaymentVerifyingPhoneContainer,
+    ),
 );
 export const ShoppingCartContainer = lazyScreen('ShoppingCartContainer', () =>
   import('../nativeapp/scenes/cart/screens').then(m => m.ShoppingCartContainer),
@@ -109,10 +119,18 @@ export const ShoppingCartContainer = lazyScreen('ShoppingCartContainer', () =>
 export const SupportBankContainer = placeholder('SupportBankContainer');
 export const SupportedBanksContainer = placeholder('SupportedBanksContainer');
 export const TrackingContainer = placeholder('TrackingContainer');
-export const PaymentCompletedContainer = placeholder(
+export const PaymentCompletedContainer = lazyScreen(
   'PaymentCompletedContainer',
+  () =>
+    import('../nativeapp/scenes/payment/screens').then(
+      m => m.PaymentCompletedContainer,
+    ),
 );
-export const PaymentFailedContainer = placeholder('PaymentFailedContainer');
+export const PaymentFailedContainer = lazyScreen('PaymentFailedContainer', () =>
+  import('../nativeapp/scenes/payment/screens').then(
+    m => m.PaymentFailedContainer,
+  ),
+);
 export const BrandContainer = placeholder('BrandContainer');
 export const LoginOptionsContainer = placeholder('LoginOptionsContainer');
 export const TestFormView = placeholder('TestFormView');

@@ -1,0 +1,212 @@
+/**
+ * The choose-payment screen in the browser at the phone viewport, against the stand-in shop: a
+ * signed-in customer with a placed order sees the amount, the countdown and the saved cards with
+ * their bank marks, opens the other methods, tries the credit card (the security-code screen) and
+ * pays with the debit card up to the SMS-code screen; an order with two seconds left shows the
+ * deadline box.
+ */
+import type { Page } from '@playwright/test';
+import { siteSettings } from '../conf/site/currentSite';
+import { axeViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+const WATCH = '9SIAKL1A000103';
+const CUSTOMER = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
+const SHOP_CODES =
+  'CountryCode=CHN&CompanyCode=1003&LanguageCode=zh-CN&CurrencyCode=CNY&RegionCode=CHN&AppName=KELO';
+
+interface KeloWindow {
+  __kelo: {
+    store: {
+      dispatch(action: unknown): unknown;
+      getState(): {
+        navigationState: {
+          index: number;
+          routes: { index: number; routes: { routeName: string }[] }[];
+        };
+      };
+    };
+  };
+}
+
+const shopUrl = () => process.env.KELO_E2E_SHOP_URL ?? '';
+
+/**
+ * A quick buy of the item, reviewed and placed for the customer through the shop's own routes, as
+ * the check-out screens do: the session then waits for its payment.
+ */
+async function placeOrder(item: string): Promise<string> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    authorization: `Bearer ${siteSettings.serviceAccessToken}`,
+  };
+  const post = async (path: string, body: unknown) => {
+    const answer = await fetch(`${shopUrl()}/ssl/${path}?${SHOP_CODES}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    const cookies = answer.headers
+      .getSetCookie()
+      .map(cookie => cookie.split(';')[0]);
+    if (cookies.length > 0) {
+      headers.cookie = [headers.cookie, ...cookies].filter(Boolean).join('; ');
+    }
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  await post('api/account/customer/login', CUSTOMER);
+  const { SessionID } = (await post('api/cart/checkout', {
+    Units: [{ ItemNumber: item, Qty: 1 }],
+    IsQuickBuy: true,
+  })) as { SessionID: string };
+  await post(`api/cart/review/${SessionID}`, { SessionID });
+  const placed = await post(`api/cart/placeorder/${SessionID}`, {
+    SessionID,
+    Device: 'IPN',
+  });
+  expect(placed.Status).toBe('WaitPay');
+  return SessionID;
+}
+
+async function setTimeLeft(SessionID: string, Seconds: number): Promise<void> {
+  const answer = await fetch(`${shopUrl()}/__control/payment/time-left`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ SessionID, Seconds }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+const dispatch = (page: Page, action: unknown) =>
+  page.evaluate(
+    given => (window as unknown as KeloWindow).__kelo.store.dispatch(given),
+    action,
+  );
+
+/** The focused stack's top route name. */
+const topRouteName = (page: Page) =>
+  page.evaluate(() => {
+    const { navigationState } = (
+      window as unknown as KeloWindow
+    ).__kelo.store.getState();
+    const stack = navigationState.routes[navigationState.index];
+    return stack.routes[stack.index].routeName;
+  });
+
+/** Names the session to pay and opens the screen, as place order and the order screens do. */
+async function openChoosePayment(page: Page, sessionID: string) {
+  await dispatch(page, {
+    type: 'PAYMENT/UPDATE_SESSION_ID',
+    payload: sessionID,
+  });
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'ChoosePaymentRoute',
+  });
+}
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'LoginViewRoute',
+  });
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await page
+    .getByRole('textbox', { name: '手机/邮箱' })
+    .fill(CUSTOMER.LoginName);
+  await page.getByLabel('请输入密码').fill(CUSTOMER.PassWord);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeHidden();
+}
+
+/** Taps the row until the screen opens: a tap within a second of the last one starts nothing. */
+async function tapUntil(page: Page, row: RegExp, routeName: string) {
+  const screen = page.getByTestId('choose-payment-screen').last();
+  await expect(async () => {
+    if ((await topRouteName(page)) !== routeName) {
+      await screen.getByRole('button', { name: row }).click({ timeout: 1000 });
+    }
+    expect(await topRouteName(page)).toBe(routeName);
+  }).toPass({ timeout: 10_000 });
+}
+
+test('a placed order: the amount, the countdown and the cards; the credit card asks its code, the debit card its SMS code; two seconds left end in the deadline box', async ({
+  page,
+  appUrl,
+  shop,
+  consoleErrors,
+}, testInfo) => {
+  await shop.reset();
+  await signIn(page, appUrl);
+  const sessionID = await placeOrder(WATCH);
+  await openChoosePayment(page, sessionID);
+
+  const screen = page.getByTestId('choose-payment-screen');
+  await expect(screen.getByText('选择付款方式')).toBeVisible();
+  await expect(screen.getByText('¥1,289.00')).toBeVisible();
+  await expect(screen.getByText(/^请在.*秒内完成支付$/)).toBeVisible();
+  for (const name of [
+    /^中国工商银行（3321） 单笔限额/,
+    /^招商银行（8866） 单笔限额/,
+    /^中国建设银行（5502） 信用卡已过有效期/,
+    '支付宝',
+    '微信支付',
+  ]) {
+    await expect(screen.getByRole('button', { name })).toBeVisible();
+  }
+  await expect(screen.getByText('信用卡已过有效期')).toBeVisible();
+
+  // The bank marks are the stand-in's own pictures, loaded.
+  await expect
+    .poll(
+      async () =>
+        (
+          await page.evaluate(() =>
+            Array.from(document.querySelectorAll('img'))
+              .filter(img => /\/images\/(banks|payments)\//.test(img.src))
+              .map(img => img.naturalWidth > 0),
+          )
+        ).filter(Boolean).length,
+    )
+    .toBeGreaterThanOrEqual(5);
+
+  await screen.getByRole('button', { name: '其它支付方式' }).click();
+  await expect(
+    screen.getByRole('button', { name: /^中国农业银行（7410）/ }),
+  ).toBeVisible();
+  await expect(
+    screen.getByRole('button', { name: '添加新的银行卡' }),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('choose-payment.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  // The credit card goes to its security code, and nothing is sent yet.
+  await tapUntil(page, /^招商银行（8866）/, 'InputCVV2Route');
+  const initPayments = async () =>
+    (await shop.requests()).filter(
+      request => request.routeKey === 'initPayment',
+    );
+  expect(await initPayments()).toEqual([]);
+  await dispatch(page, { type: 'Navigation/BACK' });
+  await expect(screen).toBeVisible();
+
+  // The debit card starts the payment and goes on to the bank's SMS code.
+  await tapUntil(page, /^中国工商银行（3321）/, 'PaymentVerifyingPhoneRoute');
+  expect(await initPayments()).toHaveLength(1);
+  await page.screenshot({ path: testInfo.outputPath('sms-code.png') });
+
+  // Another order with two seconds left: the deadline box once they have passed.
+  const late = await placeOrder(WATCH);
+  await setTimeLeft(late, 2);
+  await openChoosePayment(page, late);
+  await expect(page.getByText('订单超时未付款，请重新下单')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByRole('button', { name: '回到首页' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('deadline.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
