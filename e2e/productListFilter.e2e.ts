@@ -33,7 +33,7 @@ test('a brand and a custom price are confirmed and the list reloads; a departmen
   consoleErrors,
 }, testInfo) => {
   await page.goto(new URL('productListFilter.html', appUrl).href);
-  await expect(page.getByText('共 24 件商品')).toBeVisible();
+  await expect(page.getByText('共 32 件商品')).toBeVisible();
 
   await page.getByRole('button', { name: '筛选 (0)' }).click();
   const brand = groupHeader(page, '品牌');

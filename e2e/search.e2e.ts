@@ -144,9 +144,7 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
       routeName: 'ProductListRoute',
       params: { searchKeyword: '蓝牙耳机', type: 'search', channel: 'search' },
     });
-  await expect(
-    page.getByText('ProductListRoute', { exact: true }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: '筛选 (0)' })).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -50,16 +50,18 @@ const keyword = (extra: Record<string, string | number> = {}) =>
     ...extra,
   });
 
-test('a keyword listing runs over three pages of 10; the page after the last is empty', async () => {
-  const pages = await Promise.all([1, 2, 3, 4].map(page => keyword({ page })));
-  expect(pages.map(page => page.ItemList.length)).toEqual([10, 10, 4, 0]);
+test('a keyword listing runs over four pages of 10; the page after the last is empty', async () => {
+  const pages = await Promise.all(
+    [1, 2, 3, 4, 5].map(page => keyword({ page })),
+  );
+  expect(pages.map(page => page.ItemList.length)).toEqual([10, 10, 10, 2, 0]);
   expect(new Set(pages.map(page => page.NumberOfMatches))).toEqual(
-    new Set([24]),
+    new Set([32]),
   );
   const numbers = pages.flatMap(page =>
     page.ItemList.map(item => item.ItemNumber),
   );
-  expect(new Set(numbers).size).toBe(24);
+  expect(new Set(numbers).size).toBe(32);
   expect(pages[0].ItemList[0].Image.Domain).toBe(`${shop.origin}/images/`);
 });
 
@@ -114,16 +116,16 @@ test('the sort entries, with a sub-list under "更多"; the price orders go both
 
 test.each([
   ['one brand', { nValue: '40020002,' }, 4],
-  ['two brands widen', { nValue: '40020002,40020001' }, 11],
+  ['two brands widen', { nValue: '40020002,40020001' }, 15],
   ['a brand and a price band narrow', { nValue: '40020002,40150002' }, 2],
   [
     'a brand and a custom range',
     { nValue: '40020002,', priceRange: '100,500' },
     2,
   ],
-  ['only a lower price', { priceRange: '4000' }, 3],
-  ['codes the shop does not know', { nValue: 'customPrice,zzz' }, 24],
-])('filtering by %s gives %p of 24 matches', async (_case, filter, count) => {
+  ['only a lower price', { priceRange: '4000' }, 7],
+  ['codes the shop does not know', { nValue: 'customPrice,zzz' }, 32],
+])('filtering by %s gives %p of 32 matches', async (_case, filter, count) => {
   const listing = await keyword(filter);
   expect(listing.NumberOfMatches).toBe(count);
   // The groups stay those of the listing, so a chosen option is still on offer.
@@ -140,6 +142,35 @@ test('a promoted keyword answers with its page to open instead', async () => {
     'https://www.kelo.localhost/eventstore/1001',
   );
   expect((await keyword()).HotSearchRedirectUrl).toBeUndefined();
+});
+
+test("the whole catalogue is listed, each seller's offer of a product apart", async () => {
+  const listing = await list({ SearchKeyWords: '笔记本电脑', page: 1 });
+  const numbers = listing.ItemList.map(item => item.ItemNumber);
+  expect(numbers).toEqual(
+    expect.arrayContaining([
+      '9SIAKL1A000102',
+      '9SIAKL1A000301',
+      '9SIAKL1A000302',
+    ]),
+  );
+});
+
+test.each([
+  ['a seller', { SellerId: 'A0K1' }, ['9SIAKL1A000301']],
+  [
+    'a store',
+    { StoreId: 1001, SearchKeyWords: '键盘' },
+    ['9SIAKL1A000206', '9SIAKL1A000207'],
+  ],
+  [
+    'no store (-1) and no seller',
+    { StoreId: -1, SellerId: '', SearchKeyWords: '牙刷' },
+    ['9SIAKL1A000109', '9SIAKL1A000208'],
+  ],
+])('%s selects its items', async (_, query, numbers) => {
+  const listing = await list({ page: 1, ...query });
+  expect(listing.ItemList.map(item => item.ItemNumber)).toEqual(numbers);
 });
 
 test('a keyword without matches has no items and no groups', async () => {

@@ -6,6 +6,7 @@
  * different groups narrow it. Prices are compared in integer fen.
  */
 import catalogue from '../data/home/items.json';
+import { productOf } from '../data/catalogue/catalogue';
 import listing from '../data/productList/listing.json';
 import type { RouteContext, ShopRoute } from '../shop';
 import { served, imagesOf } from './home';
@@ -48,6 +49,12 @@ const ratingPips = new Map(
   listing.ratings.map(rating => [rating.NValue, rating.pips]),
 );
 const hotSearchRedirects = new Map(Object.entries(listing.hotSearchRedirects));
+const storeItems = new Map(
+  Object.entries(listing.stores).map(([storeId, items]) => [
+    Number(storeId),
+    new Set(items),
+  ]),
+);
 
 /** "¥4,999.00" in fen; a price that cannot be read is none. */
 export function priceInFen(text: unknown): number | undefined {
@@ -103,17 +110,26 @@ function positive(
   return Number.isFinite(value) && value > 0 ? Math.min(value, max) : fallback;
 }
 
-/** The listing before filter choices: the keyword, the subcategory, the brand. */
+/**
+ * The listing before filter choices: the keyword, the subcategory, the brand, the seller (an empty
+ * `SellerId` is none) and the store.
+ */
 function baseListing(query: Record<string, string>): Entry[] {
   const keyword = (query.SearchKeyWords ?? '').trim().toLowerCase();
   const sid = selector(query.sid);
   const brandId = selector(query.brandId);
+  const sellerId = (query.SellerId ?? '').trim();
+  const storeId = selector(query.StoreId);
+  const inStore = storeId === undefined ? undefined : storeItems.get(storeId);
   return entries.filter(
     entry =>
       (keyword === '' || entry.words.some(word => word.includes(keyword))) &&
       (sid === undefined || entry.facts.sid === sid) &&
       (brandId === undefined ||
-        brandOf.get(entry.facts.brand)?.BrandId === brandId),
+        brandOf.get(entry.facts.brand)?.BrandId === brandId) &&
+      (sellerId === '' ||
+        productOf(entry.item.ItemNumber)?.Seller === sellerId) &&
+      (storeId === undefined || inStore?.has(entry.item.ItemNumber) === true),
   );
 }
 

@@ -80,7 +80,11 @@ export const MyFavoriteContainer = placeholder('MyFavoriteContainer');
 export const ProductContainer = lazyScreen('ProductContainer', () =>
   import('../nativeapp/scenes/product/screens').then(m => m.ProductContainer),
 );
-export const ProductListContainer = placeholder('ProductListContainer');
+export const ProductListContainer = lazyScreen('ProductListContainer', () =>
+  import('../nativeapp/scenes/productList/screens').then(
+    m => m.ProductListContainer,
+  ),
+);
 export const ProductListFilterContainer = lazyScreen(
   'ProductListFilterContainer',
   () =>

@@ -69,7 +69,7 @@ const FAMILIES: [string, Record<string, number>][] = [
     {
       'error.netError': 2,
       'error.noResult': 2,
-      view: 9,
+      view: 12,
       'view.item': 1,
       search: 9,
       button: 6,
@@ -135,9 +135,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 723 texts and zh 720', () => {
-    expect(texts(en).size).toBe(723);
-    expect(texts(zh).size).toBe(720);
+  test('en holds 726 texts and zh 723', () => {
+    expect(texts(en).size).toBe(726);
+    expect(texts(zh).size).toBe(723);
   });
 
   test.each([

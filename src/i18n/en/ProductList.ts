@@ -22,6 +22,9 @@ export const ProductList: TextTable = {
     selected: '已选 ',
     remove: '移除 {{condition}}',
     pips: '{{count}} 星',
+    end: '已经到底啦',
+    showRows: '按列表显示',
+    showGrid: '按网格显示',
     item: {
       soldOut: '已售完',
     },

@@ -4,6 +4,7 @@
  * navigating and drawing headers never loads a screen; a screen that lands keeps its entry here.
  */
 import type { HeaderFactory } from '../header/headerOptions';
+import { productListHeader } from '../header/productListHeader';
 
 export interface TitleSource {
   /** A fixed title. */
@@ -98,7 +99,7 @@ export const screenStaticOptions: Readonly<
   BrandContainer: own({ titleKey: 'BrandView.header.title' }),
   // Product catalogue, search and scanning
   ProductContainer: noHeader,
-  ProductListContainer: own(),
+  ProductListContainer: { tabBarVisible: false, header: productListHeader },
   ProductListFilterContainer: hidden({
     kind: 'modalClose',
     titleKey: 'ProductList.view.filter',

@@ -23,6 +23,7 @@ import {
   selectFilter,
   selectSort,
   setParams,
+  setViewType,
   type FilterChoiceLists,
   type ProductListCallback,
 } from './actions/productListActions';
@@ -60,6 +61,8 @@ export interface ProductListOperations {
     data?: CatalystValues,
     events?: CatalystEvents,
   ): unknown;
+  /** Stores the view type the list header switched to (dispatched to the store). */
+  setViewType(viewType: number): unknown;
 }
 
 /**
@@ -102,6 +105,7 @@ export function productListOperations(
     },
     CatalystSendState: (name, data, events) =>
       dispatch(CatalystSendState(name, data, events)),
+    setViewType: viewType => dispatch(setViewType(viewType)),
   };
 }
 

@@ -12,3 +12,5 @@ export {
   type FilterService,
   type ProductListFilterViewProps,
 } from './ProductListFilterView';
+export { ProductListScreen as ProductListContainer } from './ProductListScreen';
+export { ProductListView } from './ProductListView';

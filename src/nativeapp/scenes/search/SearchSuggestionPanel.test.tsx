@@ -339,7 +339,12 @@ describe('a chosen entry', () => {
         needRefresh: true,
         showSearch: false,
       });
-      expect(box().props.value).toBe(shown);
+      if ('noSearchBar' in params) {
+        // A subcategory list shows its title in place of the box.
+        expect(screen.getByRole('header', { name: shown })).toBeTruthy();
+      } else {
+        expect(box().props.value).toBe(shown);
+      }
     },
   );
 

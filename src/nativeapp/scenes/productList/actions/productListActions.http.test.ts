@@ -67,7 +67,7 @@ test('page 1 fills the list state; page 2 is appended behind it', async () => {
     page: 1,
     isLazyLoad: true,
     lastPgae: false,
-    numberOfItems: 24,
+    numberOfItems: 32,
     network: { status: 'succeed' },
   });
   expect(first.itemInfos).toHaveLength(10);
