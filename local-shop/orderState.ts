@@ -236,6 +236,26 @@ export class OrderStore {
     this.orders.unshift(...make().map(copyOrder));
   }
 
+  /**
+   * Replaces all of the customer's orders, the sample history included, with these (oldest first);
+   * each gets the next sales-order number. Tests set up a list of a known size this way.
+   */
+  replaceOrdersOf(
+    customerNumber: number,
+    orders: Omit<SalesOrder, 'SONumber'>[],
+  ): number[] {
+    this.seeded.add(customerNumber);
+    const kept = this.orders.filter(
+      order => order.customerNumber !== customerNumber,
+    );
+    const made = orders.map(order => ({
+      ...order,
+      SONumber: this.nextSONumber++,
+    }));
+    this.orders.splice(0, this.orders.length, ...kept, ...made);
+    return made.map(order => order.SONumber);
+  }
+
   /** Cancels the orders; the caller has checked that each may still be cancelled. */
   cancel(SONumbers: number[]): void {
     for (const order of this.orders) {

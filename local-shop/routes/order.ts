@@ -503,11 +503,115 @@ interface FulfilBody {
   TrackingNumber?: unknown;
 }
 
+interface GivenOrders {
+  State?: unknown;
+  Count?: unknown;
+  CrossBorder?: unknown;
+}
+
+const GIVEN_STATES = [
+  'WaitPay',
+  'Paid',
+  'Cancelled',
+  'Shipped',
+  'Delivered',
+  'Reviewed',
+] as const;
+type GivenState = (typeof GIVEN_STATES)[number];
+/** The sample item every given order holds: ¥1,299.00. */
+const GIVEN_ITEM = '9SIAKL1A000103';
+/** The most orders one call gives (the windowing tests scroll through a couple of hundred). */
+const MOST_GIVEN = 500;
+
+/**
+ * Builds the orders a test asks for: `Count` orders in `State` for each entry, oldest first, one
+ * placed a minute after the other, each its own session. Unpaid ones stay payable.
+ */
+function givenOrders(
+  customer: Customer,
+  entries: GivenOrders[],
+  now: number,
+): Omit<SalesOrder, 'SONumber'>[] | undefined {
+  const address =
+    customer.ShippingAddresses.find(candidate => candidate.IsDefault) ??
+    customer.ShippingAddresses[0];
+  const unitFen = fenOfPrice(productOf(GIVEN_ITEM)?.FinalPrice);
+  const made: Omit<SalesOrder, 'SONumber'>[] = [];
+  for (const entry of entries) {
+    const state = entry.State as GivenState;
+    const count = Number(entry.Count ?? 1);
+    if (
+      !GIVEN_STATES.includes(state) ||
+      !Number.isInteger(count) ||
+      count < 0 ||
+      made.length + count > MOST_GIVEN ||
+      !address
+    ) {
+      return undefined;
+    }
+    const crossBorder = entry.CrossBorder === true;
+    for (let i = 0; i < count; i += 1) {
+      const placedAt = now - (MOST_GIVEN - made.length) * 60_000;
+      const taxFen = crossBorder ? Math.round((unitFen * 91) / 1000) : 0;
+      const fulfilment =
+        state === 'Shipped' || state === 'Delivered' || state === 'Reviewed'
+          ? state
+          : undefined;
+      made.push({
+        customerNumber: customer.CustomerNumber,
+        sessionId: `KELO-GIVEN-${now}-${made.length}`,
+        sellerId: crossBorder ? CROSS_BORDER_SELLER : '',
+        sellerName:
+          sellerOf(crossBorder ? CROSS_BORDER_SELLER : undefined)?.SellerName ??
+          '',
+        status:
+          state === 'WaitPay' || state === 'Cancelled' ? 'WaitPay' : 'Paid',
+        placedAt,
+        payBefore: Number.MAX_SAFE_INTEGER,
+        shipViaCode: 'EXP',
+        shippingFen: 0,
+        taxFen,
+        promoFen: 0,
+        finalFen: unitFen + taxFen,
+        items: [{ ItemNumber: GIVEN_ITEM, Qty: 1, UnitPriceFen: unitFen }],
+        address: { ...address },
+        crossBorder,
+        fulfilment,
+        trackingNumber: fulfilment ? `SF${placedAt}` : undefined,
+        cancelled: state === 'Cancelled',
+      });
+    }
+  }
+  return made;
+}
+
 /** Tests move a paid order on: ship it with a tracking number, deliver it, mark it reviewed. */
 export function serveOrderControl(
   app: FastifyInstance,
   state: ShopState,
 ): void {
+  // Replaces the customer's orders with the ones asked for:
+  // {LoginName, Orders: [{State, Count, CrossBorder}]}.
+  app.post('/__control/orders/give', async request => {
+    const { LoginName, Orders } = (request.body ?? {}) as {
+      LoginName?: unknown;
+      Orders?: unknown;
+    };
+    const customer = state.customers.find(
+      candidate => candidate.LoginName === LoginName,
+    );
+    const orders =
+      customer && Array.isArray(Orders)
+        ? givenOrders(customer, Orders as GivenOrders[], Date.now())
+        : undefined;
+    if (!customer || !orders) {
+      return envelope('Error', 'A known LoginName and a list of Orders');
+    }
+    return {
+      ...envelope('OK'),
+      SONumbers: state.orders.replaceOrdersOf(customer.CustomerNumber, orders),
+    };
+  });
   const steps: [string, Fulfilment][] = [
     ['ship', 'Shipped'],
     ['deliver', 'Delivered'],

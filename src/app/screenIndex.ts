@@ -145,7 +145,9 @@ export const LoginSettingsContainer = placeholder('LoginSettingsContainer');
 export const LoginPhoneView = placeholder('LoginPhoneView');
 export const LoginPhoneEmailContainer = placeholder('LoginPhoneEmailContainer');
 export const OrderDetailContainer = placeholder('OrderDetailContainer');
-export const OrderListContainer = placeholder('OrderListContainer');
+export const OrderListContainer = lazyScreen('OrderListContainer', () =>
+  import('../nativeapp/scenes/order/screens').then(m => m.OrderListContainer),
+);
 export const OrderListSearchContainer = placeholder('OrderListSearchContainer');
 export const OrderListSearchResultsContainer = placeholder(
   'OrderListSearchResultsContainer',
