@@ -164,6 +164,13 @@ export class PaymentStore {
     return this.latest.get(sessionId);
   }
 
+  /** The transaction of that number while it is its session's latest; none otherwise. */
+  numbered(PaymentTransNumber: number): PaymentTransaction | undefined {
+    return [...this.latest.values()].find(
+      transaction => transaction.PaymentTransNumber === PaymentTransNumber,
+    );
+  }
+
   start(transaction: PaymentTransaction, started: StartedPayment): void {
     transaction.started = started;
   }

@@ -45,6 +45,11 @@ import {
   servePaymentControl,
   servePaymentPictures,
 } from './routes/payment';
+import {
+  appPaymentRoutes,
+  serveAppPaymentControl,
+  serveStandInPaymentApps,
+} from './routes/appPayment';
 import { orderRoutes, serveOrderControl } from './routes/order';
 import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
@@ -203,6 +208,8 @@ export class Shop {
     serveReviewControl(this.app, this.state);
     serveAreaControl(this.app, this.state);
     servePaymentControl(this.app, this.state);
+    serveAppPaymentControl(this.app, this.state);
+    serveStandInPaymentApps(this.app, this.state);
     serveOrderControl(this.app, this.state);
     servePaymentPictures(this.app);
     servePictures(this.app);
@@ -220,6 +227,7 @@ export class Shop {
       ...searchRoutes,
       ...myFavoriteRoutes,
       ...paymentRoutes,
+      ...appPaymentRoutes,
       ...orderRoutes,
       ...(options.routes ?? []),
     ]);

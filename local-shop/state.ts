@@ -9,6 +9,7 @@ import {
   visitorCart,
   type CheckoutSession,
 } from './cartState';
+import { AppPaymentStore } from './appPaymentState';
 import { AreaSwitch } from './areaState';
 import customers from './data/customers.json';
 import { FavoriteStore } from './favoriteState';
@@ -59,6 +60,8 @@ export class ShopState {
   readonly orders = new OrderStore();
   /** Payment transactions per session and the cards bound while paying. */
   readonly payments = new PaymentStore();
+  /** Alipay and WeChat Pay orders, what the payment apps answer and what they have paid. */
+  readonly appPayments = new AppPaymentStore();
   /** The customs ID numbers per customer and consignee. */
   readonly idCards = new IdCardStore();
   /** The area tree the address form downloads. */
@@ -131,6 +134,7 @@ export class ShopState {
     this.favorites.clear();
     this.orders.clear();
     this.payments.clear();
+    this.appPayments.clear();
     this.idCards.clear();
     this.areas.reset();
     this.signInState.reset();

@@ -82,7 +82,7 @@ function timeSpanOf(leftMs: number): string {
   return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
 
-interface PayableSession {
+export interface PayableSession {
   sessionId: string;
   checkout: PlacedCheckout;
   orders: SalesOrder[];
@@ -93,7 +93,7 @@ interface PayableSession {
  * The signed-in customer's placed session that is still to be paid, or the reply that says why
  * not: another customer's session reads as a sign-in that is missing.
  */
-function payableSession(
+export function payableSession(
   context: RouteContext,
   sessionId: string | undefined,
 ): PayableSession | Reply {
@@ -123,8 +123,9 @@ function payableSession(
   return { sessionId, checkout, orders, payBefore };
 }
 
-const isPayable = (value: PayableSession | Reply): value is PayableSession =>
-  'checkout' in value;
+export const isPayable = (
+  value: PayableSession | Reply,
+): value is PayableSession => 'checkout' in value;
 
 /** The session's latest transaction when the request names it, else the refusal. */
 function currentTransaction(

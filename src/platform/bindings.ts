@@ -1,6 +1,7 @@
 /** Installs the Android and iOS bindings of every platform facility. */
 import { siteSettings } from '../../conf/site/currentSite';
 import { nativeAdobeApi } from './adobe/nativeAdobeApi';
+import { nativeAlipay } from './alipay/nativeAlipay';
 import { nativeAppExit } from './appExit/nativeAppExit';
 import { nativeBridgeComponent } from './bridgeComponent/nativeBridgeComponent';
 import { nativeBrowserTab } from './browserTab/nativeBrowserTab';
@@ -60,5 +61,6 @@ export function installPlatformBindings(): void {
     backgroundTimer: nativeBackgroundTimer,
     captcha: nativeCaptcha,
     softInput: nativeSoftInput,
+    alipay: nativeAlipay,
   });
 }

@@ -1,5 +1,6 @@
 /** Installs the browser's implementation of every platform facility. */
 import { webAdobeApi } from './adobe/webAdobeApi';
+import { webAlipay } from './alipay/webAlipay';
 import { webAppExit } from './appExit/webAppExit';
 import { webBridgeComponent } from './bridgeComponent/webBridgeComponent';
 import { webBrowserTab } from './browserTab/webBrowserTab';
@@ -59,5 +60,6 @@ export function installPlatformBindings(): void {
     backgroundTimer: webBackgroundTimer,
     captcha: webCaptcha,
     softInput: webSoftInput,
+    alipay: webAlipay,
   });
 }

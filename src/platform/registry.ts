@@ -4,6 +4,7 @@
  * its accessor (for example `device()`), so the store, services and records run anywhere.
  */
 import type { AdobeApi } from './adobe/AdobeApi';
+import type { Alipay } from './alipay/Alipay';
 import type { AppExit } from './appExit/AppExit';
 import type { BridgeComponent } from './bridgeComponent/BridgeComponent';
 import type { BrowserTab } from './browserTab/BrowserTab';
@@ -61,6 +62,7 @@ export interface PlatformFacilities {
   backgroundTimer: BackgroundTimer;
   captcha: Captcha;
   softInput: SoftInput;
+  alipay: Alipay;
 }
 
 export type FacilityName = keyof PlatformFacilities;

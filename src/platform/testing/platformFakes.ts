@@ -3,6 +3,7 @@
  * reads or arms the fakes through `platformFakes()` and never sees another test's calls.
  */
 import { FakeAdobeApi } from '../adobe/fakeAdobeApi';
+import { FakeAlipay } from '../alipay/fakeAlipay';
 import { FakeAppExit } from '../appExit/fakeAppExit';
 import { FakeBridgeComponent } from '../bridgeComponent/fakeBridgeComponent';
 import { FakeBrowserTab } from '../browserTab/fakeBrowserTab';
@@ -61,6 +62,7 @@ export interface PlatformFakes {
   backgroundTimer: FakeBackgroundTimer;
   captcha: FakeCaptcha;
   softInput: FakeSoftInput;
+  alipay: FakeAlipay;
 }
 
 let current: PlatformFakes | undefined;
@@ -97,6 +99,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundTimer: new FakeBackgroundTimer(),
     captcha: new FakeCaptcha(deviceEvents),
     softInput: new FakeSoftInput(),
+    alipay: new FakeAlipay(),
   };
   installPlatform(current);
   return current;

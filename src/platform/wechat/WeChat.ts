@@ -1,6 +1,6 @@
 /**
  * The WeChat SDK: the app registers its application identifier once at start, asks whether WeChat
- * is installed, signs the shopper in, and shares pages to a friend or to moments.
+ * is installed, signs the shopper in, shares pages to a friend or to moments, and pays.
  */
 import { platformFacility } from '../registry';
 
@@ -25,6 +25,23 @@ export interface WeChatLoginResult {
   [member: string]: unknown;
 }
 
+/** A WeChat Pay order as the SDK's pay call takes it, from the server's signed order. */
+export interface WeChatPayRequest {
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  package: string;
+  sign: string;
+}
+
+/** The SDK's answer to a pay call: `errCode` 0 paid, -2 cancelled, other values failed. */
+export interface WeChatPayResponse {
+  errCode?: number | string;
+  errStr?: string;
+  [member: string]: unknown;
+}
+
 export interface WeChat {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
@@ -34,6 +51,11 @@ export interface WeChat {
   shareToSession(message: WeChatNewsMessage): Promise<unknown>;
   /** The same, to the shopper's moments. */
   shareToTimeline(message: WeChatNewsMessage): Promise<unknown>;
+  /**
+   * Pays through WeChat; completes with the SDK's answer for every outcome, a cancel or a failure
+   * included, so that the server hears of each. Only a build without the SDK fails.
+   */
+  pay(request: WeChatPayRequest): Promise<WeChatPayResponse>;
 }
 
 export const weChat = (): WeChat => platformFacility('wechat');

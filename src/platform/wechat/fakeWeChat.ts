@@ -1,9 +1,17 @@
 /**
  * WeChat for tests: not installed unless a test says so; sign-ins and shares are recorded and
- * succeed (a sign-in with `loginResult`) unless a test arms a failure.
+ * succeed (a sign-in with `loginResult`) unless a test arms a failure. A pay call answers
+ * `payResponse` (paid unless a test sets another), or what `payWith` answers when a test plays the
+ * WeChat app itself.
  */
 import { FakeFacility } from '../testing/FakeFacility';
-import type { WeChat, WeChatLoginResult, WeChatNewsMessage } from './WeChat';
+import type {
+  WeChat,
+  WeChatLoginResult,
+  WeChatNewsMessage,
+  WeChatPayRequest,
+  WeChatPayResponse,
+} from './WeChat';
 
 export class FakeWeChat extends FakeFacility<keyof WeChat> implements WeChat {
   installed = false;
@@ -13,6 +21,9 @@ export class FakeWeChat extends FakeFacility<keyof WeChat> implements WeChat {
     headimgurl: 'https://wx.example.test/head/0001.png',
     access_token: 'kelo-sample-wechat-token-0001',
   };
+  payResponse: WeChatPayResponse = { errCode: 0, errStr: '', type: 5 };
+  payWith:
+    ((request: WeChatPayRequest) => Promise<WeChatPayResponse>) | undefined;
 
   constructor() {
     super('wechat');
@@ -41,5 +52,10 @@ export class FakeWeChat extends FakeFacility<keyof WeChat> implements WeChat {
   async shareToTimeline(message: WeChatNewsMessage): Promise<unknown> {
     this.enter('shareToTimeline', [message]);
     return { errCode: 0 };
+  }
+
+  async pay(request: WeChatPayRequest): Promise<WeChatPayResponse> {
+    this.enter('pay', [request]);
+    return this.payWith ? this.payWith(request) : { ...this.payResponse };
   }
 }

@@ -81,3 +81,47 @@ describe('login', () => {
     await expect(nativeWeChat.login()).rejects.toThrow('user cancelled');
   });
 });
+
+describe('pay', () => {
+  const REQUEST = {
+    partnerId: '1900000109',
+    prepayId: 'wx1',
+    nonceStr: 'n',
+    timeStamp: '1798330000',
+    package: 'Sign=WXPay',
+    sign: 'S',
+  };
+
+  test('hands the request to the module and yields its answer whole', async () => {
+    const answer = { errCode: -2, errStr: '用户取消', type: 5 };
+    const pay = jest.fn(async () => answer);
+    NativeModules.WeChat = { pay };
+    await expect(nativeWeChat.pay(REQUEST)).resolves.toEqual(answer);
+    expect(pay).toHaveBeenCalledWith(REQUEST);
+  });
+
+  test.each([
+    [Object.assign(new Error('cancelled'), { code: '-2' }), -2],
+    [Object.assign(new Error('failed'), { errCode: -1 }), -1],
+    [new Error('no code'), -1],
+  ])(
+    'a module that rejects answers with the code it gave: %p',
+    async (error, errCode) => {
+      NativeModules.WeChat = {
+        pay: async () => {
+          throw error;
+        },
+      };
+      await expect(nativeWeChat.pay(REQUEST)).resolves.toEqual({
+        errCode,
+        errStr: error.message,
+      });
+    },
+  );
+
+  test('a build without the module rejects', async () => {
+    await expect(nativeWeChat.pay(REQUEST)).rejects.toThrow(
+      'Native module WeChat is not linked',
+    );
+  });
+});

@@ -75,8 +75,12 @@ import type {
   PaymentOption,
   TotalAmount,
 } from '../records';
-import type { AppPaymentActions, AppPaymentHost } from './appPaymentHost';
-import { aliPayClick, weichatPay } from './appPayments';
+import type { AppPaymentActions } from './appPaymentHost';
+import type { AppPayHost } from '../appPay/appPayments';
+import { PaymentSelectorModal } from '../appPay/PaymentSelectorModal';
+import type { SelectorModalContent } from '../appPay/selectorModalContent';
+import type { ConfirmIDModel } from '../records';
+import { aliPayClick, weichatPay } from '../appPay/appPayments';
 import {
   isAppPayment,
   methodLabel,
@@ -141,6 +145,7 @@ interface ChoosePaymentViewState {
   startTimer: boolean;
   loadSuccessfully: boolean;
   showOther: boolean;
+  SelectorModalContent: SelectorModalContent;
 }
 
 type Block = 'main' | 'other';
@@ -173,7 +178,11 @@ export class ChoosePaymentView extends React.Component<
     startTimer: false,
     loadSuccessfully: false,
     showOther: false,
+    SelectorModalContent: '',
   };
+  private readonly selectorModal = React.createRef<PaymentSelectorModal>();
+  private readonly retryWechatPay = (transNo: number, model: ConfirmIDModel) =>
+    weichatPay(this.appPaymentHost(), transNo, model);
 
   /** The pay type of this screen's loads. */
   private readonly paymentType: PayType;
@@ -430,7 +439,7 @@ export class ChoosePaymentView extends React.Component<
       .show(ToastMessage, values, { fullScreen: true, closeForAny: true });
   };
 
-  private appPaymentHost(): AppPaymentHost {
+  private appPaymentHost(): AppPayHost {
     const { props } = this;
     return {
       navigation: props.navigation,
@@ -446,6 +455,15 @@ export class ChoosePaymentView extends React.Component<
       showToastModal: this.showToastModal,
       orderTimeoutHandler: this.orderTimeoutHandler,
       formattedAmount: () => this.props.totalAmount?.formatted ?? '',
+      SelectorClick: (type, params) =>
+        this.setState(
+          { SelectorModalContent: { SelectorModalType: type, params } },
+          () => this.selectorModal.current?.open(),
+        ),
+      selectorClose: () => this.selectorModal.current?.close(),
+      CatalystSendAction: props.CatalystSendAction,
+      paymentSessionID: props.paymentSessionID,
+      adobeBaseParams: props.adobeBaseParams,
     };
   }
 
@@ -711,6 +729,12 @@ export class ChoosePaymentView extends React.Component<
             </View>
           ) : null}
         </ScrollView>
+        <PaymentSelectorModal
+          ref={this.selectorModal}
+          SelectorModalContent={this.state.SelectorModalContent}
+          weichatPay={this.retryWechatPay}
+          showToastModal={this.showToastModal}
+        />
       </View>
     );
   }
