@@ -154,9 +154,9 @@ test('a guest signs in from the cart, checks lines, edits a quantity, deletes a 
   await expect(page.getByRole('heading', { name: '购物车(3)' })).toBeVisible();
   await expectFooter(page, '¥9,798.00', 2);
 
-  // Check-out opens the review order (its screen still names its route).
+  // Check-out opens the review order.
   await footer(page).getByRole('button', { name: '结算(2)' }).click();
-  await expect(page.getByText('ReviewRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('review-order')).toBeVisible();
   // Once the card has slid in, the cart lies hidden beneath it.
   await expect(cartScreen(page)).toBeHidden();
   expect((await requestsOf('CheckOutShoppingCartData')).at(-1)?.body).toEqual({

@@ -230,7 +230,7 @@ test('another product: its sellers, its overview as tall as it says, buy now as 
   // Buy now takes presses again 5 s after the last one.
   await page.waitForTimeout(5000);
   await page.getByRole('button', { name: '立即购买' }).click();
-  await expect(page.getByText('ReviewRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('review-order')).toBeVisible();
   expect((await topRoute(page)).routeName).toBe('ReviewRoute');
   expect(consoleErrors).toEqual([]);
 });

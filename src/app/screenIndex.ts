@@ -97,7 +97,9 @@ export const RegisterByEmailContainer = placeholder('RegisterByEmailContainer');
 export const RegisterPasswordRuleViewContainer = placeholder(
   'RegisterPasswordRuleViewContainer',
 );
-export const ReviewOrderContainer = placeholder('ReviewOrderContainer');
+export const ReviewOrderContainer = lazyScreen('ReviewOrderContainer', () =>
+  import('../nativeapp/scenes/cart/screens').then(m => m.ReviewOrderContainer),
+);
 export const ScanHistoryContainer = placeholder('ScanHistoryContainer');
 export const ScannerContainer = placeholder('ScannerContainer');
 export const SellerListContainer = lazyScreen('SellerListContainer', () =>

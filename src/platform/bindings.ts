@@ -30,6 +30,7 @@ import { nativeWebView } from './webView/nativeWebView';
 import { nativeBackgroundTimer } from './backgroundTimer/nativeBackgroundTimer';
 import { nativeCaptcha } from './captcha/nativeCaptcha';
 import { nativeSoftInput } from './softInput/nativeSoftInput';
+import { nativeSystemAlert } from './systemAlert/nativeSystemAlert';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -61,6 +62,7 @@ export function installPlatformBindings(): void {
     backgroundTimer: nativeBackgroundTimer,
     captcha: nativeCaptcha,
     softInput: nativeSoftInput,
+    systemAlert: nativeSystemAlert,
     alipay: nativeAlipay,
   });
 }

@@ -29,6 +29,7 @@ import { webWebView } from './webView/webWebView';
 import { webBackgroundTimer } from './backgroundTimer/webBackgroundTimer';
 import { webCaptcha } from './captcha/webCaptcha';
 import { webSoftInput } from './softInput/webSoftInput';
+import { webSystemAlert } from './systemAlert/webSystemAlert';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -60,6 +61,7 @@ export function installPlatformBindings(): void {
     backgroundTimer: webBackgroundTimer,
     captcha: webCaptcha,
     softInput: webSoftInput,
+    systemAlert: webSystemAlert,
     alipay: webAlipay,
   });
 }

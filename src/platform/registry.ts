@@ -32,6 +32,7 @@ import type { WebViewFacility } from './webView/WebViewFacility';
 import type { BackgroundTimer } from './backgroundTimer/BackgroundTimer';
 import type { Captcha } from './captcha/Captcha';
 import type { SoftInput } from './softInput/SoftInput';
+import type { SystemAlert } from './systemAlert/SystemAlert';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -62,6 +63,7 @@ export interface PlatformFacilities {
   backgroundTimer: BackgroundTimer;
   captcha: Captcha;
   softInput: SoftInput;
+  systemAlert: SystemAlert;
   alipay: Alipay;
 }
 

@@ -162,7 +162,9 @@ describe('placement and offset', () => {
         bottom: 0,
         left: 0,
         right: 0,
-        flex: 0,
+        flexGrow: 0,
+        flexShrink: 0,
+        flexBasis: 'auto',
         height: 360,
         transform: [{ translateY: -156 }],
       });
@@ -175,7 +177,13 @@ describe('placement and offset', () => {
       style: { width: 330, height: 280 },
     });
     act(() => box().open());
-    expect(boxStyle()).toMatchObject({ flex: 0, width: 330, height: 280 });
+    expect(boxStyle()).toMatchObject({
+      flexGrow: 0,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      width: 330,
+      height: 280,
+    });
     expect(boxStyle()).not.toHaveProperty('transform');
     expect(layerStyle()).toMatchObject({
       justifyContent: 'center',

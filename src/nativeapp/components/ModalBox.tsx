@@ -285,8 +285,17 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#000' },
   box: { flex: 1, backgroundColor: colors.white, pointerEvents: 'box-none' },
   centred: { justifyContent: 'center', alignItems: 'center' },
-  bottom: { flex: 0, position: 'absolute', left: 0, right: 0, bottom: 0 },
-  middle: { flex: 0 },
+  bottom: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  // At the box's own height (flex 0 would make the browser's basis 0 and the box flat).
+  middle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
 
 export default ModalBox;

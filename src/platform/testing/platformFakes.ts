@@ -32,6 +32,7 @@ import { FakeWebView } from '../webView/fakeWebView';
 import { FakeBackgroundTimer } from '../backgroundTimer/fakeBackgroundTimer';
 import { FakeCaptcha } from '../captcha/fakeCaptcha';
 import { FakeSoftInput } from '../softInput/fakeSoftInput';
+import { FakeSystemAlert } from '../systemAlert/fakeSystemAlert';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -62,6 +63,7 @@ export interface PlatformFakes {
   backgroundTimer: FakeBackgroundTimer;
   captcha: FakeCaptcha;
   softInput: FakeSoftInput;
+  systemAlert: FakeSystemAlert;
   alipay: FakeAlipay;
 }
 
@@ -99,6 +101,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundTimer: new FakeBackgroundTimer(),
     captcha: new FakeCaptcha(deviceEvents),
     softInput: new FakeSoftInput(),
+    systemAlert: new FakeSystemAlert(),
     alipay: new FakeAlipay(),
   };
   installPlatform(current);

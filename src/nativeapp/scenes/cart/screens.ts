@@ -7,3 +7,4 @@ export { PromoContainer } from './promo/PromoContainer';
 export { ChooseShippingAddressContainer } from './address/ChooseShippingAddressView';
 export { EditShippingAddressContainer } from './address/EditShippingAddressView';
 export { ManageShippingAddressContainer } from './address/ManageShippingAddressView';
+export { ReviewOrderContainer } from './reviewOrder/ReviewOrderContainer';
