@@ -98,13 +98,16 @@ async function openFromHome(page: Page, cellName: RegExp): Promise<void> {
   const cell = list.getByRole('button', { name: cellName }).first();
   await expect(list.getByText('今日推荐')).toBeVisible();
   // The home page draws the sections near the visible area only: scroll until the cell is drawn.
-  for (let step = 0; step < 20 && (await cell.count()) === 0; step += 1) {
-    await list.evaluate(element => {
-      element.scrollTop += 400;
-    });
-    await page.waitForTimeout(150);
-  }
-  await cell.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => {
+      if ((await cell.count()) === 0) {
+        await list.evaluate(element => {
+          element.scrollTop += 400;
+        });
+      }
+      return cell.count();
+    })
+    .toBeGreaterThan(0);
   await cell.click();
   await expect(productScreen(page)).toBeVisible();
   await expect(productList(page)).toBeVisible();
@@ -186,6 +189,8 @@ test('another product: its sellers, its overview as tall as it says, buy now as 
   consoleErrors,
 }, testInfo) => {
   await shop.reset();
+  // The page's clock runs on, and the test moves it past buy now's pause.
+  await page.clock.install();
   await page.goto(appUrl);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openFromHome(page, /轻薄全面屏笔记本电脑/);
@@ -228,7 +233,7 @@ test('another product: its sellers, its overview as tall as it says, buy now as 
     .poll(async () => (await topRoute(page)).routeName)
     .toBe('ProductRoute');
   // Buy now takes presses again 5 s after the last one.
-  await page.waitForTimeout(5000);
+  await page.clock.fastForward(5000);
   await page.getByRole('button', { name: '立即购买' }).click();
   await expect(page.getByTestId('review-order')).toBeVisible();
   expect((await topRoute(page)).routeName).toBe('ReviewRoute');
