@@ -94,6 +94,16 @@ function focusedRoute(store: AppStore<RootState>): NavigationRoute {
   return stack.routes[stack.index];
 }
 
+/** Where a link landed: the focused route, or the one under the login screen its sign-in gate opened. */
+function landedRoute(store: AppStore<RootState>): NavigationRoute {
+  const { routes, index } = store.getState().navigationState;
+  const stack = routes[index];
+  const top = stack.routes[stack.index];
+  return top.routeName === 'LoginViewRoute' && stack.index > 0
+    ? stack.routes[stack.index - 1]
+    : top;
+}
+
 const channelReports = (shop: FakeShop) =>
   shop
     .requestsTo(REMOTE_LOG)
@@ -323,8 +333,8 @@ describe('incoming events on the main frame', () => {
       act(() => {
         platformFakes().deviceEvents.emit('OpenNotification', payload);
       });
-      expect(focusedRoute(ios.store)).toMatchObject({ routeName });
-      expect(focusedRoute(ios.store).params ?? {}).toEqual(params);
+      expect(landedRoute(ios.store)).toMatchObject({ routeName });
+      expect(landedRoute(ios.store).params ?? {}).toEqual(params);
       screen.unmount();
 
       platformFakes().device.state.platformName = 'android';
@@ -347,8 +357,8 @@ describe('incoming events on the main frame', () => {
       });
       expect(focusedRoute(android.store).routeName).toBe('HomeRoute');
       await advance(0);
-      expect(focusedRoute(android.store)).toMatchObject({ routeName });
-      expect(focusedRoute(android.store).params ?? {}).toEqual(params);
+      expect(landedRoute(android.store)).toMatchObject({ routeName });
+      expect(landedRoute(android.store).params ?? {}).toEqual(params);
     },
   );
 

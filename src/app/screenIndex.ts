@@ -146,13 +146,25 @@ export const VerificationCodeContainer = placeholder(
 export const LoginSettingsContainer = placeholder('LoginSettingsContainer');
 export const LoginPhoneView = placeholder('LoginPhoneView');
 export const LoginPhoneEmailContainer = placeholder('LoginPhoneEmailContainer');
-export const OrderDetailContainer = placeholder('OrderDetailContainer');
+export const OrderDetailContainer = lazyScreen('OrderDetailContainer', () =>
+  import('../nativeapp/scenes/order/screens').then(m => m.OrderDetailContainer),
+);
 export const OrderListContainer = lazyScreen('OrderListContainer', () =>
   import('../nativeapp/scenes/order/screens').then(m => m.OrderListContainer),
 );
-export const OrderListSearchContainer = placeholder('OrderListSearchContainer');
-export const OrderListSearchResultsContainer = placeholder(
+export const OrderListSearchContainer = lazyScreen(
+  'OrderListSearchContainer',
+  () =>
+    import('../nativeapp/scenes/order/screens').then(
+      m => m.OrderListSearchContainer,
+    ),
+);
+export const OrderListSearchResultsContainer = lazyScreen(
   'OrderListSearchResultsContainer',
+  () =>
+    import('../nativeapp/scenes/order/screens').then(
+      m => m.OrderListSearchResultsContainer,
+    ),
 );
 export const AllSettingsContainer = placeholder('AllSettingsContainer');
 export const PromoContainer = lazyScreen('PromoContainer', () =>

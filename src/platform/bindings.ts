@@ -31,6 +31,7 @@ import { nativeBackgroundTimer } from './backgroundTimer/nativeBackgroundTimer';
 import { nativeCaptcha } from './captcha/nativeCaptcha';
 import { nativeSoftInput } from './softInput/nativeSoftInput';
 import { nativeSystemAlert } from './systemAlert/nativeSystemAlert';
+import { nativeClipboard } from './clipboard/nativeClipboard';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -64,5 +65,6 @@ export function installPlatformBindings(): void {
     softInput: nativeSoftInput,
     systemAlert: nativeSystemAlert,
     alipay: nativeAlipay,
+    clipboard: nativeClipboard,
   });
 }

@@ -30,6 +30,7 @@ import { webBackgroundTimer } from './backgroundTimer/webBackgroundTimer';
 import { webCaptcha } from './captcha/webCaptcha';
 import { webSoftInput } from './softInput/webSoftInput';
 import { webSystemAlert } from './systemAlert/webSystemAlert';
+import { webClipboard } from './clipboard/webClipboard';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -63,5 +64,6 @@ export function installPlatformBindings(): void {
     softInput: webSoftInput,
     systemAlert: webSystemAlert,
     alipay: webAlipay,
+    clipboard: webClipboard,
   });
 }

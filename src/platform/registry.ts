@@ -33,6 +33,7 @@ import type { BackgroundTimer } from './backgroundTimer/BackgroundTimer';
 import type { Captcha } from './captcha/Captcha';
 import type { SoftInput } from './softInput/SoftInput';
 import type { SystemAlert } from './systemAlert/SystemAlert';
+import type { Clipboard } from './clipboard/Clipboard';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -65,6 +66,7 @@ export interface PlatformFacilities {
   softInput: SoftInput;
   systemAlert: SystemAlert;
   alipay: Alipay;
+  clipboard: Clipboard;
 }
 
 export type FacilityName = keyof PlatformFacilities;

@@ -33,6 +33,7 @@ import { FakeBackgroundTimer } from '../backgroundTimer/fakeBackgroundTimer';
 import { FakeCaptcha } from '../captcha/fakeCaptcha';
 import { FakeSoftInput } from '../softInput/fakeSoftInput';
 import { FakeSystemAlert } from '../systemAlert/fakeSystemAlert';
+import { FakeClipboard } from '../clipboard/fakeClipboard';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -65,6 +66,7 @@ export interface PlatformFakes {
   softInput: FakeSoftInput;
   systemAlert: FakeSystemAlert;
   alipay: FakeAlipay;
+  clipboard: FakeClipboard;
 }
 
 let current: PlatformFakes | undefined;
@@ -103,6 +105,7 @@ export function installPlatformFakes(): PlatformFakes {
     softInput: new FakeSoftInput(),
     systemAlert: new FakeSystemAlert(),
     alipay: new FakeAlipay(),
+    clipboard: new FakeClipboard(),
   };
   installPlatform(current);
   return current;

@@ -3,3 +3,6 @@
  * holds its data only, and first-screen modules import it).
  */
 export { OrderListContainer } from './list/OrderListContainer';
+export { OrderDetailContainer } from './detail/OrderDetailContainer';
+export { OrderListSearchContainer } from './search/OrderListSearchContainer';
+export { OrderListSearchResultsContainer } from './search/OrderListSearchResultsContainer';

@@ -88,8 +88,8 @@ function OrderItemView({
   }
   return (
     <Pressable
+      // Named by what it shows (description, properties, price), as the browser reads it too.
       accessibilityRole="link"
-      accessibilityLabel={item.Description}
       onPress={() =>
         navigation?.navigate('ProductRoute', {
           itemNumber: item.ItemNumber,
