@@ -1,6 +1,8 @@
 /** Installs the browser's implementation of every platform facility. */
+import type { Alipay } from './alipay/Alipay';
+import type { Clipboard } from './clipboard/Clipboard';
+import { loadedOnFirstUse } from './loadedOnFirstUse';
 import { webAdobeApi } from './adobe/webAdobeApi';
-import { webAlipay } from './alipay/webAlipay';
 import { webAppExit } from './appExit/webAppExit';
 import { webBridgeComponent } from './bridgeComponent/webBridgeComponent';
 import { webBrowserTab } from './browserTab/webBrowserTab';
@@ -30,7 +32,6 @@ import { webBackgroundTimer } from './backgroundTimer/webBackgroundTimer';
 import { webCaptcha } from './captcha/webCaptcha';
 import { webSoftInput } from './softInput/webSoftInput';
 import { webSystemAlert } from './systemAlert/webSystemAlert';
-import { webClipboard } from './clipboard/webClipboard';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -63,7 +64,15 @@ export function installPlatformBindings(): void {
     captcha: webCaptcha,
     softInput: webSoftInput,
     systemAlert: webSystemAlert,
-    alipay: webAlipay,
-    clipboard: webClipboard,
+    // Used on a few screens only: their code comes when first asked for.
+    alipay: loadedOnFirstUse<Alipay>(
+      () => import('./alipay/webAlipay').then(module => module.webAlipay),
+      ['pay'],
+    ),
+    clipboard: loadedOnFirstUse<Clipboard>(
+      () =>
+        import('./clipboard/webClipboard').then(module => module.webClipboard),
+      ['setString', 'getString'],
+    ),
   });
 }
