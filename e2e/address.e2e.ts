@@ -74,6 +74,8 @@ test('a customer without an address checks out, fills the form with an area from
   await form.getByRole('textbox', { name: '手机号' }).fill('13900139000');
   await form.getByRole('textbox', { name: '详细地址' }).fill('新华路18号2单元');
 
+  // The empty area row: its button names it, the read-only field inside stays out of the way.
+  expect(await axeViolations(page)).toEqual([]);
   await form.getByRole('button', { name: /^省市区/ }).click();
   const sheet = page.getByTestId('area-sheet');
   await expect(sheet).toBeVisible();

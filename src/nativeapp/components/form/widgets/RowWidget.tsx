@@ -37,6 +37,12 @@ export interface RowWidgetProps
   placeholder?: string;
 }
 
+/**
+ * The field takes no touches (the row's button gets them), and react-native-web makes a disabled
+ * field of it; the phones' input takes no `disabled` property.
+ */
+const DISABLED_FIELD = { disabled: true, pointerEvents: 'none' } as object;
+
 const OWN_PROPERTY_NAMES = [
   ...WIDGET_PROPERTY_NAMES,
   'onPress',
@@ -132,10 +138,15 @@ export class RowWidget extends WidgetMixin<RowWidgetProps> {
               </Text>
             ) : (
               // A read-only input, so that the owner's placeholder shows while there is no value.
+              // The row's button names it already, so the input stays out of the reading and the
+              // focus order (in a browser a disabled field, which a button may hold).
               <TextInput
                 editable={false}
                 style={this.getStyle('text')}
                 {...(passed as object)}
+                {...DISABLED_FIELD}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
               />
             )}
             {disclosure ? (

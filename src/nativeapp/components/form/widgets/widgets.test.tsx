@@ -296,7 +296,7 @@ describe('TextAreaWidget', () => {
 });
 
 describe('RowWidget', () => {
-  it('shows the read-only input with its placeholder while the value is empty', () => {
+  it('shows the read-only input with its placeholder while the value is empty, named by the row', () => {
     render(
       <PlinthForm formName={FORM}>
         <PlinthForm.RowWidget
@@ -307,8 +307,15 @@ describe('RowWidget', () => {
         />
       </PlinthForm>,
     );
-    const input = screen.getByPlaceholderText('请选择地区');
+    const input = screen.getByPlaceholderText('请选择地区', {
+      includeHiddenElements: true,
+    });
     expect(input.props.editable).toBe(false);
+    // Out of the reading order: the row's button says it all.
+    expect(screen.queryByPlaceholderText('请选择地区')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: '所在地区 请选择地区' }),
+    ).toBeOnTheScreen();
   });
 
   it('shows the owner’s value, stores it and reports a tap', () => {
