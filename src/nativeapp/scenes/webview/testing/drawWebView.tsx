@@ -1,29 +1,17 @@
 /**
- * The web view screens drawn as the shell draws them, for their tests: the main frame (navigator,
- * modal host, not-logged-in listener) over a real store, every other screen a placeholder, the
- * platform's fake web view in place of the page. A test plays the page through `page()`.
+ * The web view screens drawn as the shell draws them, for their tests (see drawAppOverShop): the
+ * web view screens real, every other screen a placeholder, the platform's fake web view in place of
+ * the page. A test plays the page through `page()`.
  */
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Provider, useSelector } from 'react-redux';
-import { MainFrame } from '../../../../app/MainFrame';
-import { rootReducer } from '../../../../app/rootReducer';
-import { PlatformContext } from '../../../../frame/context/PlatformContext';
-import { customerNotLoginReset } from '../../../../frame/service/serviceReducer';
-import {
-  createAppStore,
-  type AppStore,
-} from '../../../../frame/store/createAppStore';
+import { act } from '@testing-library/react-native';
+import { appOverShop } from '../../../../app/testing/drawAppOverShop';
+import type { AppStore } from '../../../../frame/store/createAppStore';
 import type { RootState } from '../../../../frame/store/storeTypes';
-import { installScreens } from '../../../../navigation/AppNavigator';
-import { routeFocusTracker } from '../../../../navigation/routeFocus';
-import { TABS, stackRoutes } from '../../../../navigation/routeTable';
 import {
   NavigationActions,
   type NavigationParams,
   type NavigationRoute,
 } from '../../../../navigation/router/navigationTypes';
-import { placeholderScreen } from '../../../../navigation/screens/ScreenPlaceholder';
 import type { FakeWebPage } from '../../../../platform/webView/fakeWebView';
 import { platformFakes } from '../../../../platform/testing/platformFakes';
 import { UniversalWebView, WebAppContainer } from '../screens';
@@ -53,19 +41,6 @@ export const runTimers = (ms = 0) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-function installWebViewScreens(): void {
-  const names = new Set(
-    TABS.flatMap(tab => stackRoutes(tab.routeName).map(route => route.screen)),
-  );
-  installScreens({
-    ...Object.fromEntries(
-      [...names].map(name => [name, placeholderScreen(name)]),
-    ),
-    WebAppContainer,
-    UniversalWebView,
-  });
-}
-
 export interface DrawnWebView {
   store: AppStore<RootState>;
   /** The page of the web view drawn last. */
@@ -79,50 +54,29 @@ export interface DrawnWebView {
   back(): Promise<void>;
 }
 
-/** Draws the frame and opens the web view route with the parameters. */
+/**
+ * Draws the frame and opens the web view route with the parameters. The pages' requests are the
+ * test's to answer, so opening settles a fixed number of turns rather than until no request is on
+ * its way.
+ */
 export async function drawWebView(
   routeName: WebViewRouteName,
   params: NavigationParams,
 ): Promise<DrawnWebView> {
-  installWebViewScreens();
-  const store = createAppStore(rootReducer, {});
-  const platform = platformFakes().device.state.platformName;
-  PlatformContext.bootstrap(
-    platform === 'android' ? 'android' : 'ios',
-    'production',
-    store,
-  );
-
-  function Frame(): React.JSX.Element {
-    const serviceState = useSelector((state: RootState) => state.serviceState);
-    return (
-      <MainFrame
-        upgradeState={undefined}
-        onNavigationStateChange={(_previous, next) =>
-          routeFocusTracker.update(next)
-        }
-        serviceState={serviceState}
-        customerNotLoginReset={() => store.dispatch(customerNotLoginReset())}
-        dispatch={store.dispatch}
-      />
-    );
-  }
-
-  render(
-    <Provider store={store}>
-      <Frame />
-    </Provider>,
-  );
-  routeFocusTracker.update(store.getState().navigationState);
-  const stackOf = () => {
-    const { routes, index } = store.getState().navigationState;
-    return routes[index].routes;
-  };
+  const app = appOverShop({
+    screens: { WebAppContainer, UniversalWebView },
+    platform:
+      platformFakes().device.state.platformName === 'android'
+        ? 'android'
+        : 'ios',
+  });
+  app.draw();
+  const { store, stack, top } = app;
   const drawn: DrawnWebView = {
     store,
     page: () => platformFakes().webView.page,
-    stack: () => stackOf().map(route => route.routeName),
-    top: () => stackOf()[stackOf().length - 1],
+    stack,
+    top,
     open: async (name, openParams) => {
       await act(async () => {
         store.dispatch(NavigationActions.navigate(name, openParams));

@@ -10,16 +10,12 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider, connect } from 'react-redux';
 import type { Shop } from '../../../../../../local-shop/shop';
-import { forwardAppTo } from '../../../../../../local-shop/testing';
-import { rootReducer } from '../../../../../app/rootReducer';
-import { PlatformContext } from '../../../../../frame/context/PlatformContext';
+import { appOverShop } from '../../../../../app/testing/drawAppOverShop';
 import { AppService } from '../../../../../frame/rest/AppService';
-import { createAppStore } from '../../../../../frame/store/createAppStore';
 import type {
   AppDispatch,
   RootState,
 } from '../../../../../frame/store/storeTypes';
-import { platformFakes } from '../../../../../platform/testing/platformFakes';
 import { NormalModal } from '../../../../components/NormalModal';
 import { ToastMessage } from '../../../../components/ToastMessage';
 import {
@@ -93,31 +89,8 @@ export async function drawReviewModal(
   shop: Shop,
   { items = [WATCH], popups, seed }: DrawOptions = {},
 ) {
-  forwardAppTo(shop);
-  const store = createAppStore(rootReducer, {});
-  PlatformContext.bootstrap('ios', 'production', store);
-
-  const http = platformFakes().http;
-  const forward = http.handler;
-  let onTheirWay = 0;
-  let started = 0;
-  const tracked = async <T,>(work: () => Promise<T>): Promise<T> => {
-    onTheirWay += 1;
-    try {
-      return await work();
-    } finally {
-      onTheirWay -= 1;
-    }
-  };
-  http.handler = async request => {
-    started += 1;
-    const reply = await tracked(() => forward(request));
-    return {
-      ...reply,
-      header: name => reply.header(name),
-      text: () => tracked(() => reply.text()),
-    };
-  };
+  // The store and the request counting of the screens' harness, without its frame.
+  const { store, settle } = appOverShop({ shop });
 
   await new AppService().POST('customerLogin', {
     LoginName: '13800138000',
@@ -206,25 +179,6 @@ export async function drawReviewModal(
       <Screen />
     </Provider>,
   );
-
-  const turn = () => new Promise<void>(resolve => setImmediate(resolve));
-  const settle = async () => {
-    let quietRounds = 0;
-    for (let round = 0; quietRounds < 3; round += 1) {
-      if (round === 200) {
-        throw new Error(`${onTheirWay} requests got no answer`);
-      }
-      const before = started;
-      await act(async () => {
-        for (let i = 0; i < 5 || (onTheirWay > 0 && i < 2000);) {
-          await turn();
-          i += 1;
-        }
-      });
-      quietRounds =
-        started === before && onTheirWay === 0 ? quietRounds + 1 : 0;
-    }
-  };
 
   const host = () => {
     if (!hostRef.current) {

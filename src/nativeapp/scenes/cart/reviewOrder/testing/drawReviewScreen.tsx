@@ -1,32 +1,14 @@
 /**
  * The review-order screen drawn as the shell draws it, for its tests over real HTTP against the
- * stand-in shop: the main frame (navigator, the one modal host) over the real store, the review
- * screen real and every other screen a placeholder. A signed-in customer checks the given items out
- * through the cart's actions and the review opens above the cart tab, as "结算" opens it. Jest's
- * clock is the test's to move; `settle` lets the shop's answers and their follow-ups arrive without
- * moving it.
+ * stand-in shop (see drawAppOverShop), the review screen real and every other screen a placeholder.
+ * A signed-in customer checks the given items out through the cart's actions and the review opens
+ * above the cart tab, as "结算" opens it.
  */
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import type { Shop } from '../../../../../../local-shop/shop';
-import { forwardAppTo } from '../../../../../../local-shop/testing';
-import { MainFrame } from '../../../../../app/MainFrame';
-import { rootReducer } from '../../../../../app/rootReducer';
-import { PlatformContext } from '../../../../../frame/context/PlatformContext';
+import { appOverShop } from '../../../../../app/testing/drawAppOverShop';
 import { AppService } from '../../../../../frame/rest/AppService';
-import { customerNotLoginReset } from '../../../../../frame/service/serviceReducer';
-import { createAppStore } from '../../../../../frame/store/createAppStore';
-import type { RootState } from '../../../../../frame/store/storeTypes';
-import { installScreens } from '../../../../../navigation/AppNavigator';
-import { routeFocusTracker } from '../../../../../navigation/routeFocus';
-import { TABS, stackRoutes } from '../../../../../navigation/routeTable';
-import {
-  NavigationActions,
-  type NavigationRoute,
-} from '../../../../../navigation/router/navigationTypes';
-import { placeholderScreen } from '../../../../../navigation/screens/ScreenPlaceholder';
-import { platformFakes } from '../../../../../platform/testing/platformFakes';
+import { NavigationActions } from '../../../../../navigation/router/navigationTypes';
 import { saveSessionId } from '../../review/reviewActions';
 import { addToCart, checkOut } from '../../shoppingCartActions';
 import { ReviewOrderContainer } from '../ReviewOrderContainer';
@@ -48,18 +30,6 @@ export interface DrawReviewOptions {
   os?: 'ios' | 'android';
 }
 
-function installReviewScreen(): void {
-  const names = new Set(
-    TABS.flatMap(tab => stackRoutes(tab.routeName).map(route => route.screen)),
-  );
-  installScreens({
-    ...Object.fromEntries(
-      [...names].map(name => [name, placeholderScreen(name)]),
-    ),
-    ReviewOrderContainer,
-  });
-}
-
 export async function drawReviewScreen(
   shop: Shop,
   {
@@ -69,32 +39,12 @@ export async function drawReviewScreen(
     os = 'ios',
   }: DrawReviewOptions = {},
 ) {
-  installReviewScreen();
-  forwardAppTo(shop);
-  const store = createAppStore(rootReducer, {});
-  PlatformContext.bootstrap(os, 'production', store);
-
-  const http = platformFakes().http;
-  const forward = http.handler;
-  let onTheirWay = 0;
-  let started = 0;
-  const tracked = async <T,>(work: () => Promise<T>): Promise<T> => {
-    onTheirWay += 1;
-    try {
-      return await work();
-    } finally {
-      onTheirWay -= 1;
-    }
-  };
-  http.handler = async request => {
-    started += 1;
-    const reply = await tracked(() => forward(request));
-    return {
-      ...reply,
-      header: name => reply.header(name),
-      text: () => tracked(() => reply.text()),
-    };
-  };
+  const { draw, ...app } = appOverShop({
+    shop,
+    screens: { ReviewOrderContainer },
+    platform: os,
+  });
+  const { store } = app;
 
   await new AppService().POST('customerLogin', { ...customer });
   for (const [itemNumber, qty] of items) {
@@ -109,58 +59,7 @@ export async function drawReviewScreen(
   store.dispatch(saveSessionId(sessionId));
   await seed?.(sessionId);
 
-  function Frame(): React.JSX.Element {
-    const serviceState = useSelector((state: RootState) => state.serviceState);
-    return (
-      <MainFrame
-        upgradeState={undefined}
-        onNavigationStateChange={(_previous, next) =>
-          routeFocusTracker.update(next)
-        }
-        serviceState={serviceState}
-        customerNotLoginReset={() => store.dispatch(customerNotLoginReset())}
-        dispatch={store.dispatch}
-      />
-    );
-  }
-
-  const view = render(
-    <Provider store={store}>
-      <Frame />
-    </Provider>,
-  );
-  routeFocusTracker.update(store.getState().navigationState);
-
-  const turn = () => new Promise<void>(resolve => setImmediate(resolve));
-  const settle = async (holding = 0) => {
-    let quietRounds = 0;
-    for (let round = 0; quietRounds < 3; round += 1) {
-      if (round === 200) {
-        throw new Error(`${onTheirWay} requests got no answer`);
-      }
-      const before = started;
-      await act(async () => {
-        for (let i = 0; i < 5 || (onTheirWay > holding && i < 2000);) {
-          await turn();
-          i += 1;
-        }
-      });
-      quietRounds =
-        started === before && onTheirWay <= holding ? quietRounds + 1 : 0;
-    }
-  };
-  const stackOf = () => {
-    const { routes, index } = store.getState().navigationState;
-    return routes[index].routes;
-  };
-  /** Moves Jest's clock, the screens taking each change, then settles. */
-  const runTimers = async (ms: number, holding = 0) => {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-    await settle(holding);
-  };
-
+  const view = draw();
   await act(async () => {
     store.dispatch(NavigationActions.navigate('ShoppingCart'));
   });
@@ -172,30 +71,11 @@ export async function drawReviewScreen(
       }),
     );
   });
-  await settle();
+  await app.settle();
   // The indicator's close, then the popups and messages after the first review.
-  await runTimers(200);
+  await app.runTimers(200);
 
-  return {
-    ...view,
-    store,
-    sessionId,
-    settle,
-    runTimers,
-    /** The navigation's back, as the header's arrow or the phone's button. */
-    back: async () => {
-      await act(async () => {
-        store.dispatch(NavigationActions.back());
-      });
-      await settle();
-    },
-    /** The route names of the focused tab's stack, root first. */
-    stack: () => stackOf().map(route => route.routeName),
-    /** The focused tab's top route. */
-    top: (): NavigationRoute => stackOf()[stackOf().length - 1],
-    /** The analytics sends so far. */
-    analytics: () => platformFakes().adobe,
-  };
+  return { ...app, ...view, sessionId };
 }
 
 /** Marks an item out of stock at the stand-in, through its control API. */

@@ -1,33 +1,10 @@
 /**
  * The cart screen drawn as the shell draws it, for its tests over real HTTP against the stand-in
- * shop: the main frame (navigator, the one modal host, the not-logged-in listener) over the real
- * store, the route-focus tracker fed with every navigation change, the cart screen real and every
- * other screen a placeholder. Jest's clock is the test's to move; `settle` lets the shop's answers
- * and their follow-ups arrive without moving it (it turns the event loop until no request is on
- * its way), and never waits on a clock.
+ * shop (see drawAppOverShop), the cart screen real and every other screen a placeholder.
  */
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Provider, useSelector } from 'react-redux';
 import type { Shop } from '../../../../../../local-shop/shop';
-import { forwardAppTo } from '../../../../../../local-shop/testing';
-import { MainFrame } from '../../../../../app/MainFrame';
-import { rootReducer } from '../../../../../app/rootReducer';
-import { PlatformContext } from '../../../../../frame/context/PlatformContext';
+import { drawAppOverShop } from '../../../../../app/testing/drawAppOverShop';
 import { AppService } from '../../../../../frame/rest/AppService';
-import { customerNotLoginReset } from '../../../../../frame/service/serviceReducer';
-import { createAppStore } from '../../../../../frame/store/createAppStore';
-import type { RootState } from '../../../../../frame/store/storeTypes';
-import { installScreens } from '../../../../../navigation/AppNavigator';
-import { routeFocusTracker } from '../../../../../navigation/routeFocus';
-import { TABS, stackRoutes } from '../../../../../navigation/routeTable';
-import {
-  NavigationActions,
-  type NavigationParams,
-  type NavigationRoute,
-} from '../../../../../navigation/router/navigationTypes';
-import { placeholderScreen } from '../../../../../navigation/screens/ScreenPlaceholder';
-import { platformFakes } from '../../../../../platform/testing/platformFakes';
 import { ShoppingCartContainer } from '../../screens';
 
 /** The customers of the stand-in the tests sign in as. */
@@ -43,133 +20,13 @@ export const signIn = (
   customer: (typeof CUSTOMERS)[keyof typeof CUSTOMERS] = CUSTOMERS.withAddress,
 ) => new AppService().POST('customerLogin', { ...customer });
 
-function installCartScreen(): void {
-  const names = new Set(
-    TABS.flatMap(tab => stackRoutes(tab.routeName).map(route => route.screen)),
-  );
-  installScreens({
-    ...Object.fromEntries(
-      [...names].map(name => [name, placeholderScreen(name)]),
-    ),
-    ShoppingCartContainer,
-  });
-}
-
 export function drawCartScreen(shop: Shop) {
-  installCartScreen();
-  forwardAppTo(shop);
-  const store = createAppStore(rootReducer, {});
-  PlatformContext.bootstrap('ios', 'production', store);
-
-  // A request is on its way until its answer arrives, and again while its body is read.
-  const http = platformFakes().http;
-  const forward = http.handler;
-  let onTheirWay = 0;
-  let started = 0;
-  const tracked = async <T,>(work: () => Promise<T>): Promise<T> => {
-    onTheirWay += 1;
-    try {
-      return await work();
-    } finally {
-      onTheirWay -= 1;
-    }
-  };
-  http.handler = async request => {
-    started += 1;
-    const reply = await tracked(() => forward(request));
-    return {
-      ...reply,
-      header: name => reply.header(name),
-      text: () => tracked(() => reply.text()),
-    };
-  };
-
-  function Frame(): React.JSX.Element {
-    const serviceState = useSelector((state: RootState) => state.serviceState);
-    return (
-      <MainFrame
-        upgradeState={undefined}
-        onNavigationStateChange={(_previous, next) =>
-          routeFocusTracker.update(next)
-        }
-        serviceState={serviceState}
-        customerNotLoginReset={() => store.dispatch(customerNotLoginReset())}
-        dispatch={store.dispatch}
-      />
-    );
-  }
-
-  const view = render(
-    <Provider store={store}>
-      <Frame />
-    </Provider>,
-  );
-  routeFocusTracker.update(store.getState().navigationState);
-
-  const turn = () => new Promise<void>(resolve => setImmediate(resolve));
-  /**
-   * Lets every request on its way be answered and its follow-ups happen. `holding` requests may
-   * stay on their way: those a delay fault holds until Jest's clock moves.
-   */
-  const settle = async (holding = 0) => {
-    let quietRounds = 0;
-    for (let round = 0; quietRounds < 3; round += 1) {
-      if (round === 200) {
-        throw new Error(`${onTheirWay} requests got no answer`);
-      }
-      const before = started;
-      await act(async () => {
-        for (let i = 0; i < 5 || (onTheirWay > holding && i < 2000);) {
-          await turn();
-          i += 1;
-        }
-      });
-      quietRounds =
-        started === before && onTheirWay <= holding ? quietRounds + 1 : 0;
-    }
-  };
-  const stackOf = () => {
-    const { routes, index } = store.getState().navigationState;
-    return routes[index].routes;
-  };
-  /** Opens the route; `holding` requests may stay on their way (see `settle`). */
-  const open = async (
-    routeName: string,
-    params?: NavigationParams,
-    holding = 0,
-  ) => {
-    await act(async () => {
-      store.dispatch(NavigationActions.navigate(routeName, params));
-    });
-    await settle(holding);
-  };
+  const drawn = drawAppOverShop({ shop, screens: { ShoppingCartContainer } });
   return {
-    ...view,
-    store,
-    settle,
-    open,
+    ...drawn,
     /** The cart tab, its first load answered (but `holding` requests). */
-    openCartTab: (holding = 0) => open('ShoppingCart', undefined, holding),
-    /** The navigation's back, as the header's arrow or the phone's button. */
-    back: async (holding = 0) => {
-      await act(async () => {
-        store.dispatch(NavigationActions.back());
-      });
-      await settle(holding);
-    },
-    /** The route names of the focused tab's stack, root first. */
-    stack: () => stackOf().map(route => route.routeName),
-    /** The focused tab's top route. */
-    top: (): NavigationRoute => stackOf()[stackOf().length - 1],
-    /** Moves Jest's clock, the screens taking each change, then settles. */
-    runTimers: async (ms: number, holding = 0) => {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(ms);
-      });
-      await settle(holding);
-    },
-    /** The analytics sends so far: page states and actions with their data. */
-    analytics: () => platformFakes().adobe,
+    openCartTab: (holding = 0) =>
+      drawn.open('ShoppingCart', undefined, holding),
   };
 }
 
