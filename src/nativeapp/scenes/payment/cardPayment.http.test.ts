@@ -274,9 +274,12 @@ describe('card secrets', () => {
     ID_NUMBER,
     WRONG_SMS_CODE,
   ];
+  // A secret as a whole run of digits: a three-digit code also stands inside many a time or number.
   const leaksIn = (what: unknown) => {
     const text = JSON.stringify(what);
-    return secrets().filter(secret => text.includes(secret));
+    return secrets().filter(secret =>
+      new RegExp(`(?<![0-9])${secret}(?![0-9])`, 'i').test(text),
+    );
   };
 
   test('after a confirm with a wrong code, and confirms that fail, no secret is in a report, the remote log, analytics, a FAILED payload or the store', async () => {

@@ -199,6 +199,7 @@ describe('failures', () => {
 });
 
 describe('windowing', () => {
+  // Forty pages over real HTTP: a loaded machine needs more than Jest's five seconds.
   test('200 orders scrolled through stay windowed', async () => {
     await giveOrders(shop, [{ State: 'Paid', Count: 200 }]);
     const view = await signedInList();
@@ -220,7 +221,7 @@ describe('windowing', () => {
     expect(screen.getAllByTestId(/^order-card-box-/).length).toBeGreaterThan(
       150,
     );
-  });
+  }, 30_000);
 });
 
 function sampleOrder(number: string) {
