@@ -29,3 +29,4 @@ export {
   reviewParams,
 } from './list/orderListRules';
 export { SliceEvents } from './list/sliceEvents';
+export { cancelReasonEntries, showCancelReasons } from './list/cancelReasons';

@@ -24,10 +24,7 @@ import {
   LOADING_SUBMIT,
   LoadingAnimation,
 } from '../../../components/LoadingAnimation';
-import {
-  SelectPicker,
-  type SelectPickerEntry,
-} from '../../../components/pickers';
+import type { SelectPickerEntry } from '../../../components/pickers';
 import { colors } from '../../../components/theme';
 import { ToastMessage } from '../../../components/ToastMessage';
 import type { IDCardReply } from '../../idCard';
@@ -37,14 +34,15 @@ import {
   type OrderDetailParams,
 } from '../orderDetailRequest';
 import {
+  cancelReasonEntries,
   ORDER_HOST,
   ORDER_NAVIGATION_GUARD_MS,
   OrderHeader,
   reviewParams,
+  showCancelReasons,
 } from '../orderParts';
 import type { OrderDetailState } from '../orderReducers';
 import type {
-  CancelReason,
   CancelReasonReply,
   OrderDetail,
   OrderDetailRequest,
@@ -110,9 +108,6 @@ interface OrderDetailViewState {
 
 const showsNetError = (value: OrderDetailState | undefined): boolean =>
   value?.netCode !== undefined && !value.cancelFailed && !value.addIDFailed;
-
-const reasonEntries = (reasons: readonly CancelReason[]): SelectPickerEntry[] =>
-  reasons.map(reason => ({ key: reason.Code, value: reason.Description }));
 
 /** A failed detail request: no connection, or a reply that is not JSON, shows the network page. */
 function failedLoad(error: unknown): Partial<OrderDetailViewState> {
@@ -223,7 +218,9 @@ export class OrderDetailView extends Component<
         .GetCancelReason()
         .then(reply => {
           if (Array.isArray(reply?.CancelReasons)) {
-            this.update({ cancelReasons: reasonEntries(reply.CancelReasons) });
+            this.update({
+              cancelReasons: cancelReasonEntries(reply.CancelReasons),
+            });
           }
         })
         .catch(() => undefined);
@@ -268,7 +265,7 @@ export class OrderDetailView extends Component<
       change.OrderDetail = value.OrderDetail;
     }
     if (Array.isArray(value.CancelReasons)) {
-      change.cancelReasons = reasonEntries(value.CancelReasons);
+      change.cancelReasons = cancelReasonEntries(value.CancelReasons);
     }
     if (Object.keys(change).length > 0) {
       this.update(change);
@@ -412,24 +409,13 @@ export class OrderDetailView extends Component<
   }
 
   private cancel(): void {
-    const reasons = this.state.cancelReasons;
     const SONumbers = this.state.OrderDetail?.SONumbers ?? '';
-    if (reasons.length === 0) {
-      return;
-    }
-    const modal = this.props.navigation.modal();
-    modal.show(
-      SelectPicker,
-      {
-        datasource: reasons,
-        default: reasons[0].key,
-        title: I18n.t('Order.view.pullDownView.cancelReason'),
-        onSelected: (key: string | number, value: string) => {
-          this.cancelWith(SONumbers, String(key), value).catch(() => undefined);
-        },
-        onCancel: () => modal.close(),
+    showCancelReasons(
+      this.props.navigation,
+      this.state.cancelReasons,
+      (code, description) => {
+        this.cancelWith(SONumbers, code, description).catch(() => undefined);
       },
-      { fullScreen: true },
     );
   }
 

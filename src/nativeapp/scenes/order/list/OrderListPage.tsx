@@ -29,10 +29,6 @@ import {
   LOADING_SUBMIT,
   LoadingAnimation,
 } from '../../../components/LoadingAnimation';
-import {
-  SelectPicker,
-  type SelectPickerEntry,
-} from '../../../components/pickers';
 import { PullRefreshScrollView } from '../../../components/PullRefreshScrollView';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { colors } from '../../../components/theme';
@@ -55,6 +51,7 @@ import {
   reviewParams,
 } from './orderListRules';
 import { SliceEvents } from './sliceEvents';
+import { cancelReasonEntries, showCancelReasons } from './cancelReasons';
 
 /** The guarded card buttons ignore taps for this long after one went ahead. */
 export const ORDER_NAVIGATION_GUARD_MS = 200;
@@ -291,10 +288,7 @@ export class OrderListPage extends Component<
       this.toast(value.message);
     }
     if (Array.isArray(value.CancelReasons)) {
-      this.events.cancelReasons = value.CancelReasons.map(reason => ({
-        key: reason.Code,
-        value: reason.Description,
-      }));
+      this.events.cancelReasons = cancelReasonEntries(value.CancelReasons);
     }
     if (value.cancelSuccess && this.events.once(value, 'cancelSuccess')) {
       navigation.modal().close();
@@ -384,22 +378,15 @@ export class OrderListPage extends Component<
   };
 
   readonly cancel = (order: OrderInfo): void => {
-    if (this.guarded || this.events.cancelReasons.length === 0) {
+    if (this.guarded) {
       return;
     }
-    const modal = this.props.navigation.modal();
-    modal.show(
-      SelectPicker,
-      {
-        datasource: this.events.cancelReasons as SelectPickerEntry[],
-        default: this.events.cancelReasons[0].key,
-        title: I18n.t('Order.view.pullDownView.cancelReason'),
-        onSelected: (key: string | number, value: string) => {
-          this.cancelWith(order, String(key), value).catch(() => undefined);
-        },
-        onCancel: () => modal.close(),
+    showCancelReasons(
+      this.props.navigation,
+      this.events.cancelReasons,
+      (code, description) => {
+        this.cancelWith(order, code, description).catch(() => undefined);
       },
-      { fullScreen: true },
     );
   };
 

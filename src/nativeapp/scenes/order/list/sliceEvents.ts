@@ -5,9 +5,11 @@
  * `_random` is known by it; one without (a failed load) by the value itself. It also keeps the
  * cancel reasons for the pages.
  */
+import type { SelectPickerEntry } from '../../../components/pickers';
+
 export class SliceEvents {
   /** The cancel reasons last received: a page made later offers them without asking again. */
-  cancelReasons: { key: string; value: string }[] = [];
+  cancelReasons: SelectPickerEntry[] = [];
   private readonly seen = new WeakSet<object>();
   private readonly seenRandoms = new Set<string>();
 
