@@ -11,12 +11,10 @@
  * lasting, so a change to one line redraws that line's row alone.
  */
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { domainConfigOf } from '../../../../frame/context/domainConfig';
 import { formartShoppingCartPrice } from '../../../../frame/utils/formatters';
-import { ImageAssets } from '../../../components/ImageAssets';
 import { LazyImage } from '../../../components/LazyImage';
-import { CheckBox } from '../../../components/form/CheckBox';
 import { IMAGETYPE, imageHelper } from '../../../components/imageHelper';
 import {
   getItemProperties,
@@ -24,6 +22,7 @@ import {
   isShowPrice,
 } from '../cartHelpers';
 import type { CartCurrency, ShoppingItem } from '../cartRecords';
+import { CartCheckBox } from './CartCheckBox';
 import { CartQtyEditor } from './CartQtyEditor';
 import type { CartLineInputs, CartRowInputs } from './cartRowInputs';
 import {
@@ -214,48 +213,19 @@ function CartItemRowView(props: CartItemRowProps): React.JSX.Element {
         style={styles.itemRow}
       >
         <View style={styles.checkColumn}>
-          {isRealItem ? (
-            <CheckBox
-              accessibilityLabel={title}
-              isChecked={item.isChecked === true}
-              onClick={() =>
-                latest.current.editItemChecked({
-                  orderGuid,
-                  itemNumber: item.ItemNumber,
-                  itemType: item.ItemType,
-                  isChecked: item.isChecked === true,
-                })
-              }
-              checkedImage={
-                <Image
-                  source={ImageAssets.Icon.x32.Checkbox}
-                  style={styles.checkImage}
-                />
-              }
-              unCheckedImage={
-                <Image
-                  source={ImageAssets.Icon.x32.Normal}
-                  style={styles.checkImage}
-                />
-              }
-            />
-          ) : (
-            <View
-              accessible
-              accessibilityRole="checkbox"
-              accessibilityLabel={title}
-              accessibilityState={{ checked: isPrimaryChecked, disabled: true }}
-            >
-              <Image
-                source={
-                  isPrimaryChecked
-                    ? ImageAssets.Icon.x32.Checkbox_Disable
-                    : ImageAssets.Icon.x32.Disabled
-                }
-                style={styles.checkImage}
-              />
-            </View>
-          )}
+          <CartCheckBox
+            label={title}
+            enabled={isRealItem}
+            checked={isRealItem ? item.isChecked === true : isPrimaryChecked}
+            onClick={() =>
+              latest.current.editItemChecked({
+                orderGuid,
+                itemNumber: item.ItemNumber,
+                itemType: item.ItemType,
+                isChecked: item.isChecked === true,
+              })
+            }
+          />
         </View>
         <Pressable
           accessibilityRole="button"

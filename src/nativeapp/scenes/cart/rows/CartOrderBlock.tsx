@@ -8,7 +8,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { ImageAssets } from '../../../components/ImageAssets';
-import { CheckBox } from '../../../components/form/CheckBox';
 import {
   isAATCPrimaryItem,
   isPrimierItemChecked,
@@ -22,6 +21,7 @@ import {
   type PriceSum,
 } from '../orderTotals';
 import type { ShoppingCartData } from '../shoppingCartReducer';
+import { CartCheckBox } from './CartCheckBox';
 import { CartItemRow } from './CartItemRow';
 import type { CartRowInputs } from './cartRowInputs';
 import { cartStyles } from './cartStyles';
@@ -92,41 +92,14 @@ function CartOrderBlockView(
     <View>
       <View style={styles.orderTitle}>
         <View style={styles.checkColumn}>
-          {checkHasRealItem(order) ? (
-            <CheckBox
-              accessibilityLabel={sellerName}
-              isChecked={checkIsAllCheck(order)}
-              onClick={() => editOrderChecked(order.Guid)}
-              checkedImage={
-                <Image
-                  source={ImageAssets.Icon.x32.Checkbox}
-                  style={styles.checkImage}
-                />
-              }
-              unCheckedImage={
-                <Image
-                  source={ImageAssets.Icon.x32.Normal}
-                  style={styles.checkImage}
-                />
-              }
-            />
-          ) : (
-            <View
-              accessible
-              accessibilityRole="checkbox"
-              accessibilityLabel={sellerName}
-              accessibilityState={{ checked: giftsChecked, disabled: true }}
-            >
-              <Image
-                source={
-                  giftsChecked
-                    ? ImageAssets.Icon.x32.Checkbox_Disable
-                    : ImageAssets.Icon.x32.Disabled
-                }
-                style={styles.checkImage}
-              />
-            </View>
-          )}
+          <CartCheckBox
+            label={sellerName}
+            enabled={checkHasRealItem(order)}
+            checked={
+              checkHasRealItem(order) ? checkIsAllCheck(order) : giftsChecked
+            }
+            onClick={() => editOrderChecked(order.Guid)}
+          />
         </View>
         {seller.SellerID === SHOP_SELLER_ID ? (
           <Text style={styles.sellerName} numberOfLines={1}>
