@@ -7,7 +7,6 @@
  */
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CatalystSendState } from '../../../../frame/analytics/catalystActions';
 import type { BusinessConfig } from '../../../../frame/context/appContextReducer';
 import { domainConfigOf } from '../../../../frame/context/domainConfig';
 import { jPushHelper } from '../../../../frame/push/jPushHelper';
@@ -27,7 +26,6 @@ import {
 import type { SelectPickerEntry } from '../../../components/pickers';
 import { colors } from '../../../components/theme';
 import { ToastMessage } from '../../../components/ToastMessage';
-import type { IDCardReply } from '../../idCard';
 import { InputIDCardPops } from '../../idCard/idCardParts';
 import {
   orderDetailRequest,
@@ -42,13 +40,7 @@ import {
   showCancelReasons,
 } from '../orderParts';
 import type { OrderDetailState } from '../orderReducers';
-import type {
-  CancelReasonReply,
-  OrderDetail,
-  OrderDetailRequest,
-  OrderEnvelope,
-  SubOrder,
-} from '../records';
+import type { OrderDetail, OrderDetailRequest, SubOrder } from '../records';
 import {
   detailButtons,
   ID_CARD_HELP_PAGE,
@@ -65,28 +57,20 @@ import { OrderPriceRows } from './parts/OrderPriceRows';
 import { OrderSellerGroup } from './parts/OrderSellerGroup';
 import { OrderStatusBanner } from './parts/OrderStatusBanner';
 import { OrderTrackingRow } from './parts/OrderTrackingRow';
+import type {
+  AddOrderIDCard,
+  CancelOrder,
+  OrderScreenActions,
+} from '../list/orderScreenActions';
 
 export const COPY_DONE = '复制成功';
 export const COPY_FAILED = '复制失败';
 const ANALYTICS_PAGE = 'myorder:order detail';
 
-export interface OrderDetailActions {
+export interface OrderDetailActions extends OrderScreenActions {
   GetOrderDetail: (request: OrderDetailRequest) => Promise<OrderDetail>;
-  GetCancelReason: () => Promise<CancelReasonReply>;
-  cancel: (
-    SONumbers: string,
-    ReasonID: string,
-    ReasonDescription: string,
-  ) => Promise<OrderEnvelope>;
-  addIDCard: (
-    Name: string,
-    IDCardNumber: string,
-    PhoneNumber: string,
-  ) => Promise<IDCardReply | null | undefined>;
-  updateSessionID: (sessionID: string) => unknown;
-  CatalystSendState: (
-    ...args: Parameters<typeof CatalystSendState>
-  ) => Promise<unknown>;
+  cancel: CancelOrder;
+  addIDCard: AddOrderIDCard;
 }
 
 export interface OrderDetailViewProps extends OrderDetailActions {

@@ -6,7 +6,6 @@
  */
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CatalystSendState } from '../../../../frame/analytics/catalystActions';
 import { domainConfigOf } from '../../../../frame/context/domainConfig';
 import type { BusinessConfig } from '../../../../frame/context/appContextReducer';
 import { jPushHelper } from '../../../../frame/push/jPushHelper';
@@ -16,11 +15,8 @@ import type { Navigation } from '../../../../navigation/navigationObject';
 import { navigationViews } from '../../../../platform/navigationViews/NavigationViews';
 import { colors } from '../../../components/theme';
 import { InputIDCardPops } from '../../idCard/idCardParts';
-import type { IDCardReply } from '../../idCard';
 import type { OrderListState } from '../orderReducers';
 import type {
-  CancelReasonReply,
-  OrderEnvelope,
   OrderInfo,
   OrderListResult,
   OrderSearchRequest,
@@ -30,28 +26,20 @@ import { OrderListPage } from './OrderListPage';
 import { OrderListTabBar } from './OrderListTabBar';
 import { initialTab, OrderListTabs } from './orderListRules';
 import { SliceEvents } from './sliceEvents';
+import type {
+  AddOrderIDCard,
+  CancelOrder,
+  OrderScreenActions,
+} from './orderScreenActions';
 
 export const ID_CARD_HELP_PAGE = 'detail_qa/1924?zqp=1';
 /** On Android the tab area comes this long after the screen's first drawing. */
 export const ANDROID_TABS_DELAY_MS = 1;
 
-export interface OrderListActions {
+export interface OrderListActions extends OrderScreenActions {
   GetOrderList: (request: OrderSearchRequest) => Promise<OrderListResult>;
-  GetCancelReason: () => Promise<CancelReasonReply>;
-  listCancel: (
-    SONumbers: string,
-    ReasonID: string,
-    ReasonDescription: string,
-  ) => Promise<OrderEnvelope>;
-  listAddIDCard: (
-    Name: string,
-    IDCardNumber: string,
-    PhoneNumber: string,
-  ) => Promise<IDCardReply | null | undefined>;
-  updateSessionID: (sessionID: string) => unknown;
-  CatalystSendState: (
-    ...args: Parameters<typeof CatalystSendState>
-  ) => Promise<unknown>;
+  listCancel: CancelOrder;
+  listAddIDCard: AddOrderIDCard;
 }
 
 export interface OrderListViewProps extends OrderListActions {

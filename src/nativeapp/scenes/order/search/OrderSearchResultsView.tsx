@@ -5,42 +5,30 @@
  */
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CatalystSendState } from '../../../../frame/analytics/catalystActions';
 import type { BusinessConfig } from '../../../../frame/context/appContextReducer';
 import { domainConfigOf } from '../../../../frame/context/domainConfig';
 import { I18n } from '../../../../i18n/I18n';
 import type { Navigation } from '../../../../navigation/navigationObject';
 import { colors } from '../../../components/theme';
-import type { IDCardReply } from '../../idCard';
 import { InputIDCardPops } from '../../idCard/idCardParts';
 import { ID_CARD_HELP_PAGE } from '../detail/orderDetailRules';
 import { OrderHeader, OrderListPage, SliceEvents } from '../orderParts';
 import type { OrderListState } from '../orderReducers';
 import type {
-  CancelReasonReply,
-  OrderEnvelope,
   OrderInfo,
   OrderListResult,
   OrderSearchRequest,
 } from '../records';
+import type {
+  AddOrderIDCard,
+  CancelOrder,
+  OrderScreenActions,
+} from '../list/orderScreenActions';
 
-export interface OrderSearchResultsActions {
+export interface OrderSearchResultsActions extends OrderScreenActions {
   SearchOrderList: (request: OrderSearchRequest) => Promise<OrderListResult>;
-  GetCancelReason: () => Promise<CancelReasonReply>;
-  listCancel: (
-    SONumbers: string,
-    ReasonID: string,
-    ReasonDescription: string,
-  ) => Promise<OrderEnvelope>;
-  listAddIDCard: (
-    Name: string,
-    IDCardNumber: string,
-    PhoneNumber: string,
-  ) => Promise<IDCardReply | null | undefined>;
-  updateSessionID: (sessionID: string) => unknown;
-  CatalystSendState: (
-    ...args: Parameters<typeof CatalystSendState>
-  ) => Promise<unknown>;
+  listCancel: CancelOrder;
+  listAddIDCard: AddOrderIDCard;
 }
 
 export interface OrderSearchResultsViewProps extends OrderSearchResultsActions {
