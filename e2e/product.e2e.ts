@@ -189,8 +189,6 @@ test('another product: its sellers, its overview as tall as it says, buy now as 
   consoleErrors,
 }, testInfo) => {
   await shop.reset();
-  // The page's clock runs on, and the test moves it past buy now's pause.
-  await page.clock.install();
   await page.goto(appUrl);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openFromHome(page, /轻薄全面屏笔记本电脑/);
@@ -222,7 +220,9 @@ test('another product: its sellers, its overview as tall as it says, buy now as 
   await page.screenshot({ path: testInfo.outputPath('overview.png') });
   expect(await axeViolations(page)).toEqual([]);
 
-  // Buy now as a guest: the login screen; signed in, the review route.
+  // Buy now as a guest: the login screen; signed in, the review route. From here the page's clock
+  // runs on as the test's, which moves it past buy now's pause.
+  await page.clock.install();
   await page.getByRole('button', { name: '立即购买' }).click();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await page.getByRole('textbox', { name: '手机/邮箱' }).fill('13800138000');
