@@ -74,7 +74,12 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.KELO_BUILD_NUMBER ?? '1'),
     'process.env.NODE_ENV': JSON.stringify(mode),
-    'process.env.KELO_LOCAL_SHOP': JSON.stringify(process.env.KELO_LOCAL_SHOP),
+    // The browser tests' build learns its stand-in shop from the page: each test worker has a shop
+    // of its own (e2e/support/workers.ts).
+    'process.env.KELO_LOCAL_SHOP':
+      process.env.KELO_E2E === '1'
+        ? 'globalThis.__keloLocalShop'
+        : JSON.stringify(process.env.KELO_LOCAL_SHOP),
     // Browser tests read the store of the page; no other build exposes it.
     __KELO_E2E__: JSON.stringify(process.env.KELO_E2E === '1'),
     global: 'globalThis',

@@ -1,12 +1,20 @@
 /**
  * Browser tests at a phone's viewport, against the built web app. `npm run test:e2e` chooses the
- * browser and hands it over in KELO_CHROMIUM.
+ * browser and hands it over in KELO_CHROMIUM. Workers run side by side, each with a stand-in shop
+ * of its own (./support/workers).
  */
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { browserWorkerCount, shopOriginOfThisWorker } from './support/workers';
 
 const ROOT = path.resolve(__dirname, '..');
+
+// A worker reads this file before any test file: the tests find their shop here.
+const workerShop = shopOriginOfThisWorker();
+if (workerShop) {
+  process.env.KELO_E2E_SHOP_URL = workerShop;
+}
 
 export default defineConfig({
   testDir: __dirname,
@@ -17,10 +25,13 @@ export default defineConfig({
     process.env.KELO_E2E_RESULTS ?? path.join('build', 'e2e-results'),
   ),
   globalSetup: require.resolve('./support/globalSetup'),
-  timeout: 30_000,
+  // Sized for the longest flow on a machine whose every core is busy: a test that passes ends
+  // when its last step does, and each step waits for what the shopper would see, however long
+  // that takes up to these limits.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   retries: 0,
-  // One stand-in shop serves every test: tests that read or steer it must not overlap.
-  workers: 1,
+  workers: browserWorkerCount(),
   reporter: [['list'], [require.resolve('./support/summaryReporter')]],
   use: {
     browserName: 'chromium',
@@ -30,6 +41,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    actionTimeout: 20_000,
+    navigationTimeout: 30_000,
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,

@@ -238,7 +238,8 @@ export class OrderStore {
 
   /**
    * Replaces all of the customer's orders, the sample history included, with these (oldest first);
-   * each gets the next sales-order number. Tests set up a list of a known size this way.
+   * each gets the next sales-order number, and each unpaid one stands as a placed session of its
+   * own, so that it can be paid. Tests set up a list of a known size this way.
    */
   replaceOrdersOf(
     customerNumber: number,
@@ -248,11 +249,29 @@ export class OrderStore {
     const kept = this.orders.filter(
       order => order.customerNumber !== customerNumber,
     );
+    for (const [sessionId, checkout] of this.placed) {
+      if (checkout.customerNumber === customerNumber) {
+        this.placed.delete(sessionId);
+      }
+    }
     const made = orders.map(order => ({
       ...order,
       SONumber: this.nextSONumber++,
     }));
     this.orders.splice(0, this.orders.length, ...kept, ...made);
+    for (const order of made) {
+      if (order.status === 'WaitPay' && !order.cancelled) {
+        this.placed.set(order.sessionId, {
+          sessionId: order.sessionId,
+          customerNumber,
+          SONumbers: [order.SONumber],
+          grandTotalFen: order.finalFen,
+          giftCardFen: 0,
+          status: 'WaitPay',
+          reply: { Result: 'OK', Status: 'WaitPay' },
+        });
+      }
+    }
     return made.map(order => order.SONumber);
   }
 

@@ -10,6 +10,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import pkg from '../../package.json';
 import { useCjkWebFont } from './cjkWebFont';
+import { SHOP_ORIGIN_GLOBAL } from './workers';
+
+/** The stand-in shop of this worker. */
+function workerShopOrigin(): string {
+  const origin = process.env.KELO_E2E_SHOP_URL;
+  if (!origin) {
+    throw new Error(
+      'KELO_E2E_SHOP_URL is not set: run the browser tests with npm run test:e2e',
+    );
+  }
+  return origin;
+}
 
 /** Where the web build keeps the app version of the last run (the device record's stored form). */
 export const STORED_APP_VERSION_KEY = 'Kelo.record.APPChannel';
@@ -96,6 +108,13 @@ export const test = base.extend<AppFixtures & AppOptions>({
   closePopupBanner: [true, { option: true }],
   page: async ({ page, shopper, skipWelcomeBanner, closePopupBanner }, use) => {
     await useCjkWebFont(page);
+    // The app's requests go to this worker's own shop (./workers).
+    await page.addInitScript(
+      ([name, origin]) => {
+        (window as unknown as Record<string, string>)[name] = origin;
+      },
+      [SHOP_ORIGIN_GLOBAL, workerShopOrigin()] as const,
+    );
     if (shopper === 'returning') {
       await seedStoredAppVersion(page);
     }
@@ -117,12 +136,7 @@ export const test = base.extend<AppFixtures & AppOptions>({
     await use(url);
   },
   shop: async ({}, use) => {
-    const origin = process.env.KELO_E2E_SHOP_URL;
-    if (!origin) {
-      throw new Error(
-        'KELO_E2E_SHOP_URL is not set: run the browser tests with npm run test:e2e',
-      );
-    }
+    const origin = workerShopOrigin();
     const reset = async () => {
       await fetch(`${origin}/__control/state`, { method: 'DELETE' });
     };

@@ -8,7 +8,12 @@ import type { FastifyInstance } from 'fastify';
 import history from '../data/orders/history.json';
 import { productOf, sellerOf } from '../data/catalogue/catalogue';
 import { ID_CARD_PATTERN } from '../idCardState';
-import type { Fulfilment, SalesOrder, SalesOrderItem } from '../orderState';
+import {
+  PAY_WITHIN_MS,
+  type Fulfilment,
+  type SalesOrder,
+  type SalesOrderItem,
+} from '../orderState';
 import { envelope, type RouteContext, type ShopRoute } from '../shop';
 import type { Customer, ShopState } from '../state';
 import { amountOf } from './cart';
@@ -567,7 +572,8 @@ function givenOrders(
         status:
           state === 'WaitPay' || state === 'Cancelled' ? 'WaitPay' : 'Paid',
         placedAt,
-        payBefore: Number.MAX_SAFE_INTEGER,
+        // An unpaid one is payable for the usual half hour from now, whenever it was placed.
+        payBefore: now + PAY_WITHIN_MS,
         shipViaCode: 'EXP',
         shippingFen: 0,
         taxFen,

@@ -497,6 +497,37 @@ describe('the banks and the control API', () => {
     ).resolves.toMatchObject({ Result: 'PaymentTimeout' });
   });
 
+  test('an unpaid order given through the control API is payable; a cancelled one is not', async () => {
+    const login = await demo();
+    const given = await fetch(`${shop.origin}/__control/orders/give`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        LoginName: '13800138000',
+        Orders: [
+          { State: 'Cancelled', Count: 1 },
+          { State: 'WaitPay', Count: 1 },
+        ],
+      }),
+    });
+    const { SONumbers } = (await given.json()) as { SONumbers: number[] };
+    const sessions = shop.state.orders
+      .ordersOf(Number(shop.state.customers[0].CustomerNumber))
+      .map(order => order.sessionId);
+    const [unpaid, cancelled] = sessions;
+    expect(sessions).toHaveLength(2);
+    const list = await methods(unpaid, login);
+    expect(list).toMatchObject({
+      Result: 'OK',
+      SONumbers: [SONumbers[1]],
+      LeftTimeSpan: expect.stringMatching(/^00:(29|30):\d\d$/),
+      TotalAmount: { Amount: 1299 },
+    });
+    await expect(methods(cancelled, login)).resolves.toMatchObject({
+      Result: 'InvalidSession',
+    });
+  });
+
   test('the codes are read through the control API; a time left needs a placed session', async () => {
     const codes = await (
       await fetch(`${shop.origin}/__control/payment/codes`)

@@ -1,8 +1,11 @@
 /**
  * React Native's index loads each component on its first use, so the first screen a suite draws
  * would also load (and, on a cold cache, compile) the components, their mocks and Animated, inside
- * the first test's time limit. Screen suites (`.tsx`) load them here, before any test starts.
+ * the first test's time limit. Screen suites (`.tsx`) load them here, before any test starts, and
+ * set Testing Library's waits.
  */
+import { WAIT_LIMIT_MS } from '../../src/frame/testing/untilHolds';
+
 export function preloadScreenModules(testPath: string | undefined): void {
   if (!testPath?.endsWith('.tsx')) {
     return;
@@ -28,5 +31,9 @@ export function preloadScreenModules(testPath: string | undefined): void {
       throw new Error('react-native is missing a component the screens use');
     }
   }
-  require('@testing-library/react-native');
+  const { configure } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  // `waitFor` and `findBy…` end as soon as what they wait for holds; their limit is only for a
+  // test that would otherwise never end, sized for an answer over HTTP on a busy machine.
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 }

@@ -4,7 +4,8 @@
  * their way, the real store, and the main frame (navigator, the one modal host, the not-logged-in
  * listener) drawn over it with the route-focus tracker fed every navigation change. Jest's clock is
  * the test's to move; `settle` lets the shop's answers and their follow-ups arrive without moving
- * it: it turns the event loop until no request is on its way, and never waits on a clock.
+ * it: it turns the event loop until no request is on its way, and never waits on a clock (see
+ * frame/testing/untilHolds).
  */
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
@@ -13,6 +14,7 @@ import type { Shop } from '../../../local-shop/shop';
 import { forwardAppTo } from '../../../local-shop/testing';
 import type { AppAction } from '../../frame/actions/actionTypes';
 import { PlatformContext } from '../../frame/context/PlatformContext';
+import { nextTurn, WaitLimit } from '../../frame/testing/untilHolds';
 import { customerNotLoginReset } from '../../frame/service/serviceReducer';
 import {
   createAppStore,
@@ -117,28 +119,28 @@ export function appOverShop({
     };
   };
 
-  const turn = () => new Promise<void>(resolve => setImmediate(resolve));
   /**
    * Lets every request on its way be answered and its follow-ups (the next request of a chain,
    * device reads, the screens' redraws) happen. `holding` requests may stay on their way: those a
-   * delay fault holds until Jest's clock moves.
+   * delay fault holds until Jest's clock moves. It ends once three rounds in a row start nothing
+   * new, however long the answers take on a busy machine.
    */
   const settle = async (holding = 0) => {
+    const limit = new WaitLimit();
+    const waitingFor = () =>
+      onTheirWay.size > holding
+        ? `No answer came for ${[...onTheirWay.values()].join(', ')}`
+        : 'The app did not stop sending requests';
     let quietRounds = 0;
-    for (let round = 0; quietRounds < 3; round += 1) {
-      if (round === 200) {
-        throw new Error(
-          `No answer came for ${[...onTheirWay.values()].join(', ')}`,
-        );
-      }
+    while (quietRounds < 3) {
       const before = started;
       // One act per turn: the screens take each change as it comes, as they would on a phone (a
       // box shown before a request must be drawn before the request's answer closes it).
-      for (let i = 0; i < 5 || (onTheirWay.size > holding && i < 2000);) {
+      for (let i = 0; i < 5 || onTheirWay.size > holding; i += 1) {
+        limit.check(waitingFor);
         await act(async () => {
-          await turn();
+          await nextTurn();
         });
-        i += 1;
       }
       // What the drawing started (a request of a redrawn screen) counts as not yet quiet.
       quietRounds =

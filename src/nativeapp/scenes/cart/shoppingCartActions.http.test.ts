@@ -16,6 +16,7 @@ import {
   getMiniCartQty,
   initCart,
 } from './shoppingCartActions';
+import { untilHolds } from '../../../frame/testing/untilHolds';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -282,12 +283,7 @@ describe('check-out', () => {
     });
 
     /** Lets the sockets and promises move until the condition holds (no clock runs meanwhile). */
-    async function until(condition: () => boolean): Promise<void> {
-      for (let i = 0; i < 500 && !condition(); i += 1) {
-        await new Promise<void>(resolve => setImmediate(() => resolve()));
-      }
-      expect(condition()).toBe(true);
-    }
+    const until = (condition: () => boolean) => untilHolds(condition);
 
     test.each([
       [4999, 'yielded', expect.objectContaining({ Result: 'OK' })],

@@ -2,7 +2,7 @@
  * The manage screen over the real store against the stand-in shop: its page states, the default
  * and delete rules, and the add and edit ways into the form.
  */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Shop } from '../../../../../local-shop/shop';
 import { startTestShop } from '../../../../../local-shop/testing';
 import { AppService } from '../../../../frame/rest/AppService';
@@ -77,7 +77,9 @@ describe('the list', () => {
     expect(view.top().params?.shippingInfo).toBeUndefined();
     // The form's completion loads the list again.
     const before = shop.requestsOf('getShippingAddressList').length;
-    routeCallback(view.top().params, 'onComplete')?.();
+    await act(async () => {
+      routeCallback(view.top().params, 'onComplete')?.();
+    });
     await view.settle();
     expect(shop.requestsOf('getShippingAddressList')).toHaveLength(before + 1);
   });

@@ -234,6 +234,9 @@ describe('the content', () => {
     // Scrolled to the fourth cell's top: the window moves on.
     scrollTo(180 + 3 * 480);
     expect(sectionTitles()).toHaveLength(6);
+    // Near the end, the next page is asked for; its answer arrives before the test ends.
+    await settle();
+    expect(storeQueries().map(query => query.PageIndex)).toEqual(['1', '2']);
   });
 
   test('a store with neither items nor sections is an empty page that can be pulled', async () => {

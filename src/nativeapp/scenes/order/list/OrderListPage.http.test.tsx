@@ -221,7 +221,7 @@ describe('windowing', () => {
     expect(screen.getAllByTestId(/^order-card-box-/).length).toBeGreaterThan(
       150,
     );
-  }, 30_000);
+  });
 });
 
 function sampleOrder(number: string) {

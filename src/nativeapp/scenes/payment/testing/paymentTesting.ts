@@ -12,6 +12,7 @@ import type {
 import { PlatformContext } from '../../../../frame/context/PlatformContext';
 import { AppService } from '../../../../frame/rest/AppService';
 import { createAppStore } from '../../../../frame/store/createAppStore';
+import { untilHolds } from '../../../../frame/testing/untilHolds';
 
 /** ¥1,299.00, the shop's own; placed alone it leaves ¥1,289.00 to pay. */
 export const WATCH = '9SIAKL1A000103';
@@ -84,11 +85,6 @@ export async function setTimeLeft(
 }
 
 /** Lets sockets and promises move until the condition holds; no clock runs meanwhile. */
-export async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i += 1) {
-    await new Promise<void>(resolve => setImmediate(() => resolve()));
-  }
-  if (!condition()) {
-    throw new Error('The condition never held');
-  }
+export function until(condition: () => boolean): Promise<void> {
+  return untilHolds(condition);
 }

@@ -35,6 +35,7 @@ import {
   type ProductScreenState,
 } from '../productOperations';
 import { PropertySelectModal } from '../propertySheet/PropertySelectModal';
+import { untilHolds } from '../../../../frame/testing/untilHolds';
 
 export interface PurchaseHostOptions {
   /** The route the host stands for ("ProductRoute" unless told). */
@@ -92,19 +93,9 @@ export async function runFor(ms: number): Promise<void> {
   await settle();
 }
 
-/** The machine's clock, taken before a test fakes the app's: waits on the shop are real time. */
-const realNow = Date.now.bind(Date);
-
-/**
- * Settles until the condition holds, without moving the app's clock; fails when it does not hold
- * within a few seconds of real time (the shop answers over real sockets, slowly on a busy machine).
- */
-export async function until(condition: () => boolean): Promise<void> {
-  const start = realNow();
-  while (!condition() && realNow() - start < 3000) {
-    await settle();
-  }
-  expect(condition()).toBe(true);
+/** Settles until the condition holds, without moving the app's clock. */
+export function until(condition: () => boolean): Promise<void> {
+  return untilHolds(condition, 'The condition', settle);
 }
 
 /**

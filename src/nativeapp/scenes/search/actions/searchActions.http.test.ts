@@ -9,6 +9,7 @@ import { rootReducer } from '../../../../app/rootReducer';
 import { PlatformContext } from '../../../../frame/context/PlatformContext';
 import { createAppStore } from '../../../../frame/store/createAppStore';
 import { getSearchSuggestData } from './searchActions';
+import { untilHolds } from '../../../../frame/testing/untilHolds';
 
 let shop: Shop;
 
@@ -34,12 +35,7 @@ function bootstrappedStore() {
 }
 
 /** Lets the sockets and promises move until the condition holds (no clock runs meanwhile). */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i += 1) {
-    await new Promise<void>(resolve => setImmediate(() => resolve()));
-  }
-  expect(condition()).toBe(true);
-}
+const until = (condition: () => boolean) => untilHolds(condition);
 
 const texts = (store: ReturnType<typeof bootstrappedStore>) =>
   store.getState().searchState.searchSuggestion?.map(entry => entry.KeyWords);

@@ -41,6 +41,44 @@ export const runTimers = (ms = 0) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
+/** What the bridge writes when the screen has no page to post focus or blur to. */
+const UNPOSTED_FOCUS =
+  /^The page bridge could not post R_EMIT_(FOCUS|BLUR)_EVENT$/;
+
+/**
+ * Dispatches a navigation and settles. A web view screen learns its focus when it is drawn, but
+ * its page is drawn only once the device's user agent is read: the focus and blur it posts before
+ * that have no page to reach, and the bridge writes them to the console and drops them. That, and
+ * only that, may be written meanwhile, unless the test watches the console itself.
+ */
+async function navigating(
+  store: AppStore<RootState>,
+  action: Parameters<AppStore<RootState>['dispatch']>[0],
+): Promise<void> {
+  if (jest.isMockFunction(console.log)) {
+    await act(async () => {
+      store.dispatch(action);
+    });
+    await settle();
+    return;
+  }
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let logged: unknown[][];
+  try {
+    await act(async () => {
+      store.dispatch(action);
+    });
+    await settle();
+  } finally {
+    logged = [...log.mock.calls];
+    log.mockRestore();
+  }
+  for (const [message, error] of logged) {
+    expect(message).toMatch(UNPOSTED_FOCUS);
+    expect(error).toEqual(new Error('The web view is gone'));
+  }
+}
+
 export interface DrawnWebView {
   store: AppStore<RootState>;
   /** The page of the web view drawn last. */
@@ -77,18 +115,9 @@ export async function drawWebView(
     page: () => platformFakes().webView.page,
     stack,
     top,
-    open: async (name, openParams) => {
-      await act(async () => {
-        store.dispatch(NavigationActions.navigate(name, openParams));
-      });
-      await settle();
-    },
-    back: async () => {
-      await act(async () => {
-        store.dispatch(NavigationActions.back());
-      });
-      await settle();
-    },
+    open: (name, openParams) =>
+      navigating(store, NavigationActions.navigate(name, openParams)),
+    back: () => navigating(store, NavigationActions.back()),
   };
   await drawn.open(routeName, params);
   return drawn;
