@@ -129,7 +129,7 @@ async function tapUntil(page: Page, row: RegExp, routeName: string) {
       await screen.getByRole('button', { name: row }).click({ timeout: 1000 });
     }
     expect(await topRouteName(page)).toBe(routeName);
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 }
 
 test('a placed order: the amount, the countdown and the cards; the credit card asks its code, the debit card its SMS code; two seconds left end in the deadline box', async ({
@@ -201,9 +201,7 @@ test('a placed order: the amount, the countdown and the cards; the credit card a
   const late = await placeOrder(WATCH);
   await setTimeLeft(late, 2);
   await openChoosePayment(page, late);
-  await expect(page.getByText('订单超时未付款，请重新下单')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByText('订单超时未付款，请重新下单')).toBeVisible();
   await expect(page.getByRole('button', { name: '回到首页' })).toBeVisible();
   await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('deadline.png') });

@@ -88,7 +88,7 @@ test.describe('the home page', () => {
     await expect(timer).toHaveAccessibleName(/^距结束还剩 \d\d:\d\d:\d\d$/);
     const timeLeft = await timer.getAttribute('aria-label');
     await expect
-      .poll(() => timer.getAttribute('aria-label'), { timeout: 4000 })
+      .poll(() => timer.getAttribute('aria-label'))
       .not.toBe(timeLeft);
     await expect(homeList(page).getByText('今日推荐')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('home.png') });

@@ -44,7 +44,7 @@ test('the UI kit shows a message box, a toast and a banner at the phone viewport
   await expect(page.getByText('已加入购物车')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('kit-toast.png') });
   // It closes itself after its 1500 ms and then runs the show's callback.
-  await expect(page.getByText('已加入购物车')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByText('已加入购物车')).toBeHidden();
   await expect(log).toContainText('toast closed');
 
   await banner.click();

@@ -105,7 +105,7 @@ test.describe('a new profile', () => {
     await page.screenshot({ path: testInfo.outputPath('welcome-banner.png') });
 
     // Left alone, it ends with its countdown (3000 ms) and the Home tab shows.
-    await expect(home(page)).toBeVisible({ timeout: 6000 });
+    await expect(home(page)).toBeVisible();
     expect(Date.now() - shownAt).toBeGreaterThan(2000);
     await expect(banner).toBeHidden();
     await expect(tabBar(page).filter({ hasText: '首页' })).toHaveAttribute(

@@ -1,7 +1,8 @@
 /**
  * `npm test`: every check of the project in turn (lint, type check, Jest, browser tests), each run
- * even when an earlier one failed, then one closing line "N passed, N failed[, N skipped]" over all
- * tests, where a failed lint or type check counts as one failure.
+ * even when an earlier one failed, then a line a stage with its outcome, its tests and its time, and
+ * one closing line "N passed, N failed[, N skipped]" over all tests, where a failed lint or type
+ * check counts as one failure.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,6 +22,29 @@ interface StageResult {
   name: string;
   ok: boolean;
   counts?: Counts;
+  seconds: number;
+}
+
+/** Runs one stage and times it. */
+async function timed(
+  name: string,
+  run: () => Promise<{ ok: boolean; counts?: Counts }>,
+): Promise<StageResult> {
+  console.log(`\n=== ${name} ===`);
+  const start = performance.now();
+  const result = await run();
+  return { name, ...result, seconds: (performance.now() - start) / 1000 };
+}
+
+function countsText(counts: Counts | undefined): string {
+  if (!counts) {
+    return '';
+  }
+  const parts = [`${counts.passed} passed`, `${counts.failed} failed`];
+  if (counts.skipped > 0) {
+    parts.push(`${counts.skipped} skipped`);
+  }
+  return parts.join(', ');
 }
 
 function npmScript(script: string, env: NodeJS.ProcessEnv): boolean {
@@ -49,29 +73,41 @@ async function withSummaryFile(
 
 async function main(): Promise<number> {
   const stages: StageResult[] = [];
-  const banner = (name: string) => console.log(`\n=== ${name} ===`);
-
-  banner('lint');
-  stages.push({ name: 'lint', ok: npmScript('lint', process.env) });
-  banner('type check');
-  stages.push({ name: 'type check', ok: npmScript('typecheck', process.env) });
-  banner('Jest');
-  stages.push({
-    name: 'Jest',
-    ...(await withSummaryFile(env => npmScript('test:unit', env))),
-  });
-  banner('browser tests');
-  stages.push({
-    name: 'browser tests',
-    ...(await withSummaryFile(
-      async env => (await runBrowserTests([], env)) === 0,
-    )),
-  });
+  const started = performance.now();
+  stages.push(
+    await timed('lint', async () => ({
+      ok: npmScript('lint', process.env),
+    })),
+  );
+  stages.push(
+    await timed('type check', async () => ({
+      ok: npmScript('typecheck', process.env),
+    })),
+  );
+  stages.push(
+    await timed('Jest', () =>
+      withSummaryFile(env => npmScript('test:unit', env)),
+    ),
+  );
+  stages.push(
+    await timed('browser tests', () =>
+      withSummaryFile(async env => (await runBrowserTests([], env)) === 0),
+    ),
+  );
 
   const total: Counts = { passed: 0, failed: 0, skipped: 0 };
   console.log('');
   for (const stage of stages) {
-    console.log(`${stage.ok ? 'ok    ' : 'FAILED'} ${stage.name}`);
+    console.log(
+      [
+        stage.ok ? 'ok    ' : 'FAILED',
+        stage.name.padEnd(14),
+        `${stage.seconds.toFixed(0).padStart(4)} s`,
+        countsText(stage.counts),
+      ]
+        .join('  ')
+        .trimEnd(),
+    );
     if (stage.counts) {
       total.passed += stage.counts.passed;
       total.failed += stage.counts.failed;
@@ -81,11 +117,8 @@ async function main(): Promise<number> {
       total.failed += 1;
     }
   }
-  const parts = [`${total.passed} passed`, `${total.failed} failed`];
-  if (total.skipped > 0) {
-    parts.push(`${total.skipped} skipped`);
-  }
-  console.log(parts.join(', '));
+  console.log(`in all ${((performance.now() - started) / 1000).toFixed(0)} s`);
+  console.log(countsText(total));
   return stages.every(stage => stage.ok) ? 0 : 1;
 }
 

@@ -451,14 +451,17 @@ describe('a new card', () => {
     ).toEqual(['8866', '6868']);
 
     const recorded = JSON.stringify(shop.requests);
-    for (const secret of [
+    // Each secret as a whole word: a three-digit code also stands inside many a random token
+    // (hexadecimal) or session number of the record.
+    const found = [
       PAYMENT_TEST_CODES.securityCode,
       PAYMENT_TEST_CODES.smsCode,
       PAYMENT_TEST_CODES.creditCardNumber,
       ID_NUMBER,
-    ]) {
-      expect(recorded).not.toContain(secret);
-    }
+    ].filter(secret =>
+      new RegExp(`(?<![0-9a-z])${secret}(?![0-9a-z])`, 'i').test(recorded),
+    );
+    expect(found).toEqual([]);
     expect(shop.requestsOf('confirmPayment')[0].body).toMatchObject({
       VerifiedCode: '***',
       CVV2: '***',

@@ -3,13 +3,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isItemNumber } from '../../../src/frame/utils/isItemNumber';
 import listing from '../productList/listing.json';
-import { brandOf, families, productOf, products, sellerOf } from './catalogue';
-import { HOME_ITEMS_FILE, homeItemsText } from './writeHomeItems';
+import {
+  brandOf,
+  families,
+  listItemOf,
+  productOf,
+  products,
+  sellerOf,
+} from './catalogue';
+import { HOME_ITEMS_FILE } from './writeHomeItems';
 
 const PICTURES = path.resolve(__dirname, '../images');
 
-test('the home sample is the catalogue’s items as lists show them (run writeHomeItems.ts)', async () => {
-  expect(fs.readFileSync(HOME_ITEMS_FILE, 'utf8')).toBe(await homeItemsText());
+// The file's layout is Prettier's, which the lint checks: loading Prettier here would open the
+// worker's standard input (its ES modules import node:process) and keep the worker from exiting.
+test('the home sample is the catalogue’s items as lists show them (run writeHomeItems.ts)', () => {
+  expect(JSON.parse(fs.readFileSync(HOME_ITEMS_FILE, 'utf8'))).toEqual(
+    products.map(listItemOf),
+  );
 });
 
 test('every item number is one the app takes for an item number, once', () => {

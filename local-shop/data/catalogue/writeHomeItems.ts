@@ -8,13 +8,15 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import prettier from 'prettier';
 import { listItemOf, products } from './catalogue';
 
 export const HOME_ITEMS_FILE = path.resolve(__dirname, '../home/items.json');
 
 /** The file's text as the catalogue gives it, formatted as the repository formats JSON. */
 export async function homeItemsText(): Promise<string> {
+  // Loaded here, not with the module: Prettier's ES modules import node:process, which opens the
+  // standard input, and a test process that imports this file for its path would never exit.
+  const prettier = await import('prettier');
   const options = (await prettier.resolveConfig(HOME_ITEMS_FILE)) ?? {};
   return prettier.format(JSON.stringify(products.map(listItemOf), null, 2), {
     ...options,

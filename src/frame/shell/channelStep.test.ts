@@ -14,12 +14,19 @@ import {
 
 const PEXT = '1.2.3.4.5.6.7';
 
+// The test's clock: a start that reports nothing leaves the wait for the advertising identifier
+// running, and it is stopped at the test's end.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   PlatformContext.bootstrap(
     'ios',
     'production',
     createAppStore(rootReducer, {}),
   );
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 const onAndroid = () => {
@@ -95,19 +102,14 @@ describe('the first start after installation', () => {
   });
 
   test('without an answer for the advertising identifier the report goes without it', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    try {
-      const step = generateChannel(PEXT, jest.fn());
-      jest.advanceTimersByTime(IDFA_WAIT_MS);
-      await step;
-      expect(reports()[0].body).toEqual({
-        channelId: 'AppleStore',
-        pext: PEXT,
-        timestamp: expect.any(Number),
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+    const step = generateChannel(PEXT, jest.fn());
+    jest.advanceTimersByTime(IDFA_WAIT_MS);
+    await step;
+    expect(reports()[0].body).toEqual({
+      channelId: 'AppleStore',
+      pext: PEXT,
+      timestamp: expect.any(Number),
+    });
   });
 
   test('a report that cannot be sent still stores the version, and the next start reports nothing', async () => {

@@ -429,6 +429,14 @@ describe('the add and the count', () => {
 
 describe('check-out', () => {
   const body = { Units: [{ ItemNumber: 'A', Qty: 1 }] };
+  // A failed check-out still waits out its time limit: the test's clock, stopped at its end.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
 
   test.each([
     [

@@ -274,11 +274,12 @@ describe('card secrets', () => {
     ID_NUMBER,
     WRONG_SMS_CODE,
   ];
-  // A secret as a whole run of digits: a three-digit code also stands inside many a time or number.
+  // A secret as a whole word: a three-digit code also stands inside many a time, number or
+  // (hexadecimal) token.
   const leaksIn = (what: unknown) => {
     const text = JSON.stringify(what);
     return secrets().filter(secret =>
-      new RegExp(`(?<![0-9])${secret}(?![0-9])`, 'i').test(text),
+      new RegExp(`(?<![0-9a-z])${secret}(?![0-9a-z])`, 'i').test(text),
     );
   };
 

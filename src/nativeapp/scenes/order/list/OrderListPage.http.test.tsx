@@ -199,7 +199,7 @@ describe('failures', () => {
 });
 
 describe('windowing', () => {
-  // Forty pages over real HTTP: a loaded machine needs more than Jest's five seconds.
+  // Forty pages over real HTTP: the suite's time limit is sized for them on a loaded machine.
   test('200 orders scrolled through stay windowed', async () => {
     await giveOrders(shop, [{ State: 'Paid', Count: 200 }]);
     const view = await signedInList();
