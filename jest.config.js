@@ -30,6 +30,7 @@ const transformed = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
+  testEnvironment: '<rootDir>/scripts/jest/environment.js',
   roots: [
     '<rootDir>/src',
     '<rootDir>/conf',

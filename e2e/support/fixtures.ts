@@ -92,6 +92,8 @@ export interface AppFixtures {
   appUrl: string;
   shop: ShopControl;
   consoleErrors: string[];
+  /** Every test starts on the worker's shop as it starts: no test leaves state for the next. */
+  freshShop: void;
 }
 
 export interface AppOptions {
@@ -164,6 +166,15 @@ export const test = base.extend<AppFixtures & AppOptions>({
     // A fault or an upgrade mode set by one test never reaches the next.
     await reset();
   },
+  freshShop: [
+    async ({}, use) => {
+      await fetch(`${workerShopOrigin()}/__control/state`, {
+        method: 'DELETE',
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', message => {

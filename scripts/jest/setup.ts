@@ -1,7 +1,6 @@
 /**
- * Every test starts on a fresh set of platform fakes (no test reaches a native module), on a quiet
- * console (./consoleGuard), and under a number of its own (`testRun` in Jest's expect state), which
- * tells long waits of a test that has already ended to stop instead of running into the next one.
+ * Every test starts on a fresh set of platform fakes (no test reaches a native module) and on a
+ * quiet console (./consoleGuard).
  */
 import { installPlatformFakes } from '../../src/platform/testing/platformFakes';
 import { installConsoleGuard } from './consoleGuard';
@@ -11,12 +10,6 @@ installConsoleGuard();
 preloadScreenModules(expect.getState().testPath);
 installPlatformFakes();
 
-let testRun = 0;
 beforeEach(() => {
-  testRun += 1;
-  expect.setState({ testRun });
   installPlatformFakes();
-});
-afterEach(() => {
-  expect.setState({ testRun: undefined });
 });

@@ -18,15 +18,17 @@ test('a wait ends on the turn its condition holds, with the clock stopped', asyn
 });
 
 test('a wait left running by a test that has ended stops instead of running into the next test', async () => {
+  const global = globalThis as { __keloTestRun?: number };
   const owner = currentTestRun();
+  expect(owner).toEqual(expect.any(Number));
   const waiting = untilHolds(() => false, 'The answer');
   // As when the test timed out and the next one began.
-  expect.setState({ testRun: `after ${String(owner)}` });
+  global.__keloTestRun = owner! + 1;
   try {
     await expect(waiting).rejects.toThrow(
       'The test this wait belongs to has ended',
     );
   } finally {
-    expect.setState({ testRun: owner });
+    global.__keloTestRun = owner;
   }
 });

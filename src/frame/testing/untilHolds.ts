@@ -19,14 +19,17 @@ export function nextTurn(): Promise<void> {
   return new Promise(resolve => realSetImmediate(resolve));
 }
 
-/** The number Jest's setup gives the running test; another number means that test has ended. */
-export function currentTestRun(): unknown {
-  return (expect.getState() as { testRun?: unknown }).testRun;
+/**
+ * The number the test environment (scripts/jest/environment.js) gives the running test: another
+ * number, or none, means the test that started a wait has ended or failed.
+ */
+export function currentTestRun(): number | undefined {
+  return (globalThis as { __keloTestRun?: number }).__keloTestRun;
 }
 
-/** Throws once the test that started a wait has ended. */
-export function checkTestRunning(owner: unknown): void {
-  if (currentTestRun() !== owner) {
+/** Throws once the test that started a wait has ended or failed. */
+export function checkTestRunning(owner: number | undefined): void {
+  if (owner === undefined || currentTestRun() !== owner) {
     throw new Error('The test this wait belongs to has ended');
   }
 }
