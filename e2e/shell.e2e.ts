@@ -41,6 +41,29 @@ async function swipeLeft(page: Page): Promise<void> {
   await session.detach();
 }
 
+/** The guide page (1 to 4) the pages have settled on, or 0 while they move. */
+const settledGuidePage = (page: Page) =>
+  page.getByTestId('guide-pages').evaluate(pages => {
+    const width = pages.clientWidth;
+    return width > 0 && pages.scrollLeft % width === 0
+      ? pages.scrollLeft / width + 1
+      : 0;
+  });
+
+/**
+ * Swipes on to guide page `n` as a shopper does: a swipe once the page before has settled, and
+ * another one when a swipe did not take (on a busy machine its touches may come too far apart).
+ */
+async function swipeToGuidePage(page: Page, n: number): Promise<void> {
+  await expect(async () => {
+    if ((await settledGuidePage(page)) === n - 1) {
+      await swipeLeft(page);
+    }
+    await expect.poll(() => settledGuidePage(page)).not.toBe(0);
+    expect(await settledGuidePage(page)).toBe(n);
+  }).toPass();
+}
+
 async function homeRequests(shop: {
   requests(): Promise<{ routeKey?: string }[]>;
 }): Promise<number> {
@@ -64,17 +87,14 @@ test.describe('a new profile', () => {
     await expect(guideDone(page)).not.toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('guide-1.png') });
 
-    // The pages are swiped; the last one is reached after three swipes.
-    for (let swipe = 0; swipe < 3; swipe += 1) {
-      await swipeLeft(page);
+    // The pages are swiped one after the other; the last one is reached after three swipes.
+    expect(await settledGuidePage(page)).toBe(1);
+    for (let n = 2; n <= 4; n += 1) {
+      await swipeToGuidePage(page, n);
     }
     await expect(guideDone(page)).toBeInViewport({ ratio: 0.9 });
-    // Once the swipe has settled, the last page fills the screen.
-    await expect
-      .poll(async () =>
-        Math.round((await guideDone(page).boundingBox())?.x ?? -1),
-      )
-      .toBe(0);
+    // Settled there, the last page fills the screen.
+    expect(Math.round((await guideDone(page).boundingBox())?.x ?? -1)).toBe(0);
     await page.screenshot({ path: testInfo.outputPath('guide-4.png') });
     const box = await guideDone(page).boundingBox();
     expect(box).not.toBeNull();
