@@ -1,9 +1,10 @@
 /**
  * The Home tab in the browser at the phone viewport, against the stand-in shop: the home page's
  * blocks, its pop-up banner, paging as the shopper scrolls, a touch pull, the event tabs, the
- * e-mail subscription, and the error page of a failing home route with its retry.
+ * pictures of the sideways carousel and strip as they are scrolled to, the e-mail subscription,
+ * and the error page of a failing home route with its retry.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test, type ShopControl } from './support/fixtures';
 
@@ -135,6 +136,61 @@ test.describe('the home page', () => {
     expect(await axeViolations(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+/** Scrolls the sideways scroller that holds the element to its end, as a swipe to its end does. */
+async function scrollSidewaysToEnd(element: Locator): Promise<void> {
+  await element.evaluate(start => {
+    let node = start.parentElement;
+    while (node && node.scrollWidth <= node.clientWidth) {
+      node = node.parentElement;
+    }
+    if (!node) {
+      throw new Error('No sideways scroller holds the element');
+    }
+    node.scrollLeft = node.scrollWidth - node.clientWidth;
+  });
+}
+
+/** Whether the picture has come from the stand-in's image CDN and been decoded. */
+const pictureLoaded = (picture: Locator) =>
+  picture.evaluate(image => (image as HTMLImageElement).naturalWidth > 0);
+
+test('the hero carousel and the pavilion strip load the pictures they are scrolled to', async ({
+  page,
+  appUrl,
+  shop,
+  consoleErrors,
+}, testInfo) => {
+  await shop.reset();
+  await page.goto(appUrl);
+  const list = homeList(page);
+
+  // The sixth and last hero slide, beyond the first three the page starts with.
+  const lastSlide = list.getByRole('link', { name: '日韩美妆节' });
+  await expect(lastSlide).toBeAttached();
+  await scrollSidewaysToEnd(lastSlide);
+  const heroPicture = list.locator('img[src*="hero-beauty"]');
+  await expect(heroPicture).toBeAttached();
+  await expect.poll(() => pictureLoaded(heroPicture)).toBe(true);
+  // The carousel turns on by itself: back to its last slide for the picture.
+  await scrollSidewaysToEnd(lastSlide);
+  await expect(lastSlide).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('hero-last-slide.png') });
+
+  // The twelfth national pavilion, at the end of the strip.
+  const lastPavilion = list.getByRole('link', { name: /^瑞士馆/ });
+  await expect(lastPavilion).toBeAttached();
+  await scrollSidewaysToEnd(lastPavilion);
+  await expect(lastPavilion).toBeInViewport();
+  const pavilionPicture = list.locator('img[src*="pavilion-ch"]');
+  await expect(pavilionPicture).toBeAttached();
+  await expect.poll(() => pictureLoaded(pavilionPicture)).toBe(true);
+  await page.screenshot({
+    path: testInfo.outputPath('pavilion-strip-end.png'),
+  });
+  expect(await axeViolations(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the e-mail block at the foot of the home page subscribes an address', async ({

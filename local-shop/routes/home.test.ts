@@ -162,12 +162,17 @@ test('event stores page their sections and items; an unknown store is an empty r
   );
   expect([first.ItemList.length, first.HasNextPage]).toEqual([5, true]);
   expect([last.ItemList.length, last.HasNextPage]).toEqual([2, false]);
-  // Without a page size (or with 0) a store pages as the app's later pages do.
+  // Without a page size (or with 0) a store pages ten at a time, the shop's own size.
   const items = await call(
     '/www/api/globalui/eventsalestore/1002?PageIndex=1&PageSize=0',
   );
+  const rest = await call(
+    '/www/api/globalui/eventsalestore/1002?PageIndex=2&PageSize=10',
+  );
   const sections = await call('/www/api/globalui/eventsalestore/1001');
-  expect([items.ItemList.length, sections.SubStore.length]).toEqual([6, 5]);
+  expect([items.ItemList.length, items.HasNextPage]).toEqual([10, true]);
+  expect([rest.ItemList.length, rest.HasNextPage]).toEqual([2, false]);
+  expect([sections.SubStore.length, sections.HasNextPage]).toEqual([7, false]);
   expect(
     await call('/www/api/globalui/eventsalestore/9999?PageIndex=1'),
   ).toBeNull();

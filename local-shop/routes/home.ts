@@ -218,12 +218,10 @@ interface SampleEventStore {
 const stores: Record<string, SampleEventStore> = eventStores;
 
 /**
- * The shop's own page sizes of an event store, for a request that names none (or 0, as the app's
- * first request of a home event tab does): the sizes of the app's later pages, so that page 2
- * follows page 1 without overlap.
+ * The shop's own page size of an event store, for a request that names none (or 0, as the app's
+ * first request of an event store does): its sections and its items ten at a time.
  */
-const EVENT_ITEMS_PAGE = 6;
-const EVENT_SECTIONS_PAGE = 5;
+const EVENT_PAGE_SIZE = 10;
 
 /** An event store page by page: its sections and its items each paged by the page size. */
 function eventStorePage(context: RouteContext) {
@@ -237,16 +235,9 @@ function eventStorePage(context: RouteContext) {
     return null;
   }
   const pageIndex = positiveNumber(context.query.PageIndex, 1);
-  const sections = pageOf(
-    store.SubStore,
-    pageIndex,
-    positiveNumber(context.query.PageSize, EVENT_SECTIONS_PAGE),
-  );
-  const storeItems = pageOf(
-    store.ItemList,
-    pageIndex,
-    positiveNumber(context.query.PageSize, EVENT_ITEMS_PAGE),
-  );
+  const pageSize = positiveNumber(context.query.PageSize, EVENT_PAGE_SIZE);
+  const sections = pageOf(store.SubStore, pageIndex, pageSize);
+  const storeItems = pageOf(store.ItemList, pageIndex, pageSize);
   return served(
     {
       ...store,

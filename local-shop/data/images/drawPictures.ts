@@ -317,6 +317,18 @@ banner('hero-new.png', 375, 180, C.gift, '#2a9a75', 'sparkles', [
   'NEW ARRIVALS',
   'this week',
 ]);
+banner('hero-home-fest.png', 375, 180, C.sub, '#e08e2e', 'wind', [
+  'HOME FEST',
+  'trade in, save more',
+]);
+banner('hero-digital.png', 375, 180, '#222b45', '#39446a', 'device-laptop', [
+  'DIGITAL DAYS',
+  'gear for every desk',
+]);
+banner('hero-beauty.png', 375, 180, '#c2185b', '#d64a80', 'droplet', [
+  'BEAUTY WEEK',
+  'from Japan and Korea',
+]);
 banner('carousel-audio.png', 375, 150, '#222b45', '#39446a', 'headphones', [
   'SOUND WEEK',
 ]);
@@ -326,6 +338,30 @@ banner('carousel-home.png', 375, 150, C.hot, '#c57a45', 'robot', [
 banner('carousel-baby.png', 375, 150, C.warn, '#b97a2a', 'baby-bottle', [
   'MOM & BABY',
 ]);
+banner('carousel-laptop.png', 375, 150, C.blue, '#3a8cc0', 'device-laptop', [
+  'LAPTOPS',
+]);
+banner('carousel-coffee.png', 375, 150, C.hot, '#c57a45', 'coffee', [
+  'COFFEE TIME',
+]);
+banner('carousel-beauty.png', 375, 150, '#c2185b', '#d64a80', 'droplet', [
+  'BEAUTY',
+]);
+banner('carousel-sport.png', 375, 150, C.success, '#3cc596', 'device-watch', [
+  'SPORT',
+]);
+banner('carousel-travel.png', 375, 150, C.gift, '#2a9a75', 'backpack', [
+  'TRAVEL',
+]);
+banner(
+  'carousel-gaming.png',
+  375,
+  150,
+  '#4a3699',
+  '#6a4bc4',
+  'device-gamepad-2',
+  ['GAMING'],
+);
 banner('half-coupon.png', 168, 76, C.primo, '#e2691f', 'ticket', ['COUPONS']);
 banner('half-shipping.png', 168, 76, C.blue, '#3a8cc0', 'truck', [
   'FREE SHIPPING',
@@ -377,7 +413,20 @@ banner('welcome.png', 375, 667, C.primo, '#e2691f', 'gift', [
   'KELO',
   'shop the world',
 ]);
-for (const code of ['jp', 'kr', 'au', 'de', 'us', 'fr']) {
+for (const code of [
+  'jp',
+  'kr',
+  'au',
+  'de',
+  'us',
+  'fr',
+  'gb',
+  'it',
+  'nz',
+  'ca',
+  'nl',
+  'ch',
+]) {
   pavilion(`pavilion-${code}.png`, code);
 }
 

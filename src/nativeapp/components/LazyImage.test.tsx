@@ -37,7 +37,7 @@ const names = (from: number, to: number) =>
  */
 function stackPictures(perRow = 2) {
   const order = new WeakMap<object, number>();
-  const layout = { shift: 0, fail: false };
+  const layout = { shift: 0, fail: false, hidden: false };
   let next = 0;
   jest
     .spyOn(View.prototype as never, 'measureLayout')
@@ -55,6 +55,11 @@ function stackPictures(perRow = 2) {
         order.set(this, next++);
       }
       const n = order.get(this)!;
+      if (layout.hidden) {
+        // Not laid out yet: the browser answers a place and a size of nothing.
+        onSuccess(0, 0, 0, 0);
+        return;
+      }
       onSuccess(
         (n % perRow) * 180,
         Math.floor(n / perRow) * ROW + layout.shift,
@@ -117,6 +122,20 @@ describe('in a list of 100 cells', () => {
     layout.shift = -2 * ROW;
     fireEvent(list, 'contentSizeChange', 375, 48 * ROW);
     expect(askedFor()).toEqual(names(0, 14));
+  });
+
+  it('a list of no size yet sees nothing, and pictures of no size wait until they are laid out', () => {
+    const layout = stackPictures();
+    layout.hidden = true;
+    const list = drawList();
+    fireEvent(list, 'layout', laidOut(0));
+    expect(askedFor()).toEqual([]);
+    // The list is laid out before the pictures inside it are.
+    fireEvent(list, 'layout', laidOut());
+    expect(askedFor()).toEqual([]);
+    layout.hidden = false;
+    fireEvent(list, 'contentSizeChange', 375, 50 * ROW);
+    expect(askedFor()).toEqual(names(0, 10));
   });
 
   it('a picture that cannot be placed is shown rather than left waiting', () => {

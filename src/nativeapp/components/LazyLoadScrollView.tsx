@@ -4,6 +4,9 @@
  * changes of its content, and is otherwise the platform's scroll view: every other property goes
  * to it and a ref reaches it itself (`scrollTo`, `scrollToEnd`, `getScrollResponder`, and the view
  * to measure children against).
+ *
+ * Inside another host's content (a carousel or a strip in a page) it also places the pictures
+ * inside it that wait for the hosts around it, so that they load as it scrolls them into reach.
  */
 import React, {
   useCallback,
@@ -22,7 +25,9 @@ import {
 import {
   LazyLoadHost,
   LazyLoadHostsContext,
+  NestedLazyScroller,
   type LazyLoadHosts,
+  type MeasurableNode,
 } from './lazyLoadHost';
 
 export interface LazyLoadScrollViewProps extends ScrollViewProps {
@@ -60,16 +65,24 @@ export function LazyLoadScrollView({
   const [host] = useState(
     () => new LazyLoadHost(() => contentOf(view.current)),
   );
-  const around = useContext(LazyLoadHostsContext);
-  const hosts = useMemo<LazyLoadHosts>(
+  // The platform's scroll view starts at `contentOffset` and tells of every later scroll.
+  const [nested] = useState(
     () =>
-      name === ''
-        ? around
-        : Object.freeze(
-            Object.assign(Object.create(null), around, { [name]: host }),
-          ),
-    [around, name, host],
+      new NestedLazyScroller(
+        () => view.current as unknown as MeasurableNode | null,
+        () => contentOf(view.current),
+        rest.contentOffset,
+      ),
   );
+  const around = useContext(LazyLoadHostsContext);
+  const hosts = useMemo<LazyLoadHosts>(() => {
+    const reached = nested.within(around);
+    return name === ''
+      ? reached
+      : Object.freeze(
+          Object.assign(Object.create(null), reached, { [name]: host }),
+        );
+  }, [around, name, host, nested]);
 
   const attach = useCallback(
     (node: ScrollView | null) => {
@@ -81,7 +94,9 @@ export function LazyLoadScrollView({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    host.scrolled(contentOffset, layoutMeasurement);
+    const offset = { x: contentOffset?.x ?? 0, y: contentOffset?.y ?? 0 };
+    host.scrolled(offset, layoutMeasurement);
+    nested.scrolled(offset);
     onScroll?.(event);
   };
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -90,6 +105,7 @@ export function LazyLoadScrollView({
   };
   const handleContentSizeChange = (width: number, height: number) => {
     host.contentChanged();
+    nested.contentChanged();
     onContentSizeChange?.(width, height);
   };
 

@@ -74,3 +74,54 @@ test('a scroll still moving reports nothing', () => {
   act(() => jest.advanceTimersByTime(50));
   expect(onPageSettled).not.toHaveBeenCalled();
 });
+
+describe('a turn shorter than a second, or none', () => {
+  test.each([
+    ['of 0', 0],
+    ['below 0', -3],
+    ['that is not a number', Number.NaN],
+    ['of a few milliseconds', 0.004],
+  ])(
+    'is clamped to a second: a timeout %s turns once a second, not on every draw',
+    (_case, autoplayTimeout) => {
+      const onIndexChanged = jest.fn();
+      render(
+        <Swiper
+          height={100}
+          width={WIDTH}
+          autoplay
+          autoplayTimeout={autoplayTimeout}
+          onIndexChanged={onIndexChanged}
+        >
+          {pages(3)}
+        </Swiper>,
+      );
+      act(() => jest.advanceTimersByTime(999));
+      expect(onIndexChanged).not.toHaveBeenCalled();
+      for (let second = 0; second < 3; second += 1) {
+        act(() => jest.advanceTimersByTime(1000));
+      }
+      expect(onIndexChanged.mock.calls).toEqual([[1], [2], [0]]);
+      expect(jest.getTimerCount()).toBe(1);
+    },
+  );
+
+  test('a longer timeout is kept', () => {
+    const onIndexChanged = jest.fn();
+    render(
+      <Swiper
+        height={100}
+        width={WIDTH}
+        autoplay
+        autoplayTimeout={2.5}
+        onIndexChanged={onIndexChanged}
+      >
+        {pages(3)}
+      </Swiper>,
+    );
+    act(() => jest.advanceTimersByTime(2499));
+    expect(onIndexChanged).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onIndexChanged.mock.calls).toEqual([[1]]);
+  });
+});

@@ -6,7 +6,8 @@
  * merchandising pages and the product images stand on it.
  *
  * A wrap scrolls back across the pages rather than onto a copy of the first one: a copy would put
- * a second set of the same links in front of screen readers and keyboards.
+ * a second set of the same links in front of screen readers and keyboards. The pages lie in a lazy
+ * scroll view, so that lazy pictures on them load as the pages turn into reach.
  */
 import React, {
   forwardRef,
@@ -27,9 +28,26 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { windowSize } from '../../frame/utils/layout';
+import { LazyLoadScrollView } from './LazyLoadScrollView';
 
 /** A scroll that has gone this long without a new event has come to rest. */
 const SETTLE_MS = 120;
+
+/**
+ * The shortest stay of a page when auto-playing: a shorter (or no) timeout would turn the pages
+ * faster than anyone can look at them, a 0 one on every draw.
+ */
+const MIN_TURN_MS = 1000;
+/** The longest wait a timer takes; a longer one fires at once. */
+const MAX_TURN_MS = 2_147_483_647;
+
+/** The wait before the next page, in milliseconds, for a timeout in seconds. */
+function turnDelay(seconds: number): number {
+  const ms = seconds * 1000;
+  return Number.isNaN(ms)
+    ? MIN_TURN_MS
+    : Math.min(Math.max(ms, MIN_TURN_MS), MAX_TURN_MS);
+}
 
 export interface SwiperProps {
   children?: React.ReactNode;
@@ -37,7 +55,7 @@ export interface SwiperProps {
   /** Page width; the window's width when not given. */
   width?: number;
   autoplay?: boolean;
-  /** Seconds a page stays before the next one when auto-playing. */
+  /** Seconds a page stays before the next one when auto-playing; one second at least. */
   autoplayTimeout?: number;
   loop?: boolean;
   /** The page shown first. */
@@ -140,10 +158,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
     if (!autoplay || count < 2) {
       return undefined;
     }
-    const timer = setTimeout(
-      () => scrollBy(1),
-      Math.max(autoplayTimeout, 0) * 1000,
-    );
+    const timer = setTimeout(() => scrollBy(1), turnDelay(autoplayTimeout));
     return () => clearTimeout(timer);
   }, [autoplay, autoplayTimeout, count, index, scrollBy]);
 
@@ -167,7 +182,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
   }
   return (
     <View style={[{ height, width }, style]}>
-      <ScrollView
+      <LazyLoadScrollView
         ref={scroller}
         horizontal
         pagingEnabled
@@ -182,7 +197,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
             {page}
           </View>
         ))}
-      </ScrollView>
+      </LazyLoadScrollView>
       {showsPagination ? (
         <View
           style={styles.dots}

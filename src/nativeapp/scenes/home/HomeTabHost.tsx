@@ -11,6 +11,7 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { windowSize } from '../../../frame/utils/layout';
 import { util } from '../../../frame/utils/util';
 import { I18n } from '../../../i18n/I18n';
 import { appState } from '../../../platform/appState/AppStateFacility';
@@ -130,7 +131,9 @@ export function HomeTabHost(props: HomeScreenInputs): React.JSX.Element {
   const [cells, setCells] = useState<readonly TabCell[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The pages' height: the pager lays its pages side by side and would let a page grow with its
-  // content, which would then never scroll.
+  // content, which would then never scroll. Their width is the window's for the same reason: a
+  // pager not yet measured lets a page take its content's width (a carousel's row of slides),
+  // and the page's lazy pictures would be reached as if the screen were that wide.
   const [pagerHeight, setPagerHeight] = useState(0);
   const storeIds = useRef<string[]>([]);
   const splashHidden = useRef(false);
@@ -294,7 +297,10 @@ export function HomeTabHost(props: HomeScreenInputs): React.JSX.Element {
                 />
               );
             };
-            const box = pagerHeight > 0 ? { height: pagerHeight } : styles.page;
+            const box = [
+              { width: windowSize.width },
+              pagerHeight > 0 ? { height: pagerHeight } : styles.page,
+            ];
             return (
               <TabPager
                 pages={tabs.map((tab, index) => (

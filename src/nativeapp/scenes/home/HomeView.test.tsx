@@ -4,6 +4,7 @@
  * and the pop-up banner after it, and what does not redraw the page.
  */
 import React from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rootReducer } from '../../../app/rootReducer';
@@ -118,6 +119,7 @@ afterEach(() => {
   focus(undefined);
   jest.clearAllTimers();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** Lets the timers due now, the replies, the device reads and the store's updates run. */
@@ -466,6 +468,42 @@ describe('pulling and paging', () => {
     expect(field().props.value).toBe('');
     // The content stayed on screen throughout.
     expect(screen.getByText('分区 1')).toBeOnTheScreen();
+  });
+
+  test('after a pull that brings sections of the same heights, they are windowed again without a layout event', async () => {
+    // Every section cell is 500 high, the old ones and the new alike.
+    jest
+      .spyOn(View.prototype as never, 'measure')
+      .mockImplementation(((
+        answer: (x: number, y: number, w: number, h: number) => void,
+      ) => answer(0, 0, 375, 500)) as never);
+    await laterLaunch();
+    const sections = Array.from({ length: 10 }, (_, n) => section(n + 1));
+    await drawHome(homeReply({ SubStore: sections, HasNextPage: false }));
+    // The platform lays the section container out once, when the page is first drawn.
+    fireEvent(screen.getByTestId('home_sections'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1000, width: 375, height: 5000 } },
+    });
+    await settle();
+    const drawnSections = () => screen.queryAllByText(/^分区 \d+$/).length;
+    expect(drawnSections()).toBe(4);
+
+    act(() => {
+      homeList().props.refreshFuc();
+    });
+    await settle();
+    expect(homeQueries()[1]).toMatchObject({ IsPullRefresh: 'true' });
+    fireEvent.scroll(screen.getByTestId('home_list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 3500 },
+        contentSize: { width: 375, height: 6500 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    await settle();
+    expect(
+      screen.queryAllByText(/^分区 \d+$/).map(title => title.props.children),
+    ).toEqual(['分区 3', '分区 4', '分区 5', '分区 6', '分区 7', '分区 8']);
   });
 
   test('scrolling past the middle asks for the next page, once while it loads', async () => {

@@ -258,17 +258,44 @@ describe('useSectionWindow', () => {
     await layOut();
     scrollTo(4500);
     const taller = Array.from({ length: 10 }, () => 900);
-    rerender(
-      <WindowedPage
-        heights={taller}
-        options={{ ...options, sectionsKey: 2 }}
-      />,
-    );
-    // Until measured, every new section is drawn.
-    expect(templates()).toHaveLength(10);
-    await layOut();
+    await act(async () => {
+      rerender(
+        <WindowedPage
+          heights={taller}
+          options={{ ...options, sectionsKey: 2 }}
+        />,
+      );
+    });
     scrollTo(0);
     expect(templates()).toEqual(['0', '1', '2', '3', '4', '5']);
     expect(screen.getByTestId('box-6-900')).toBeTruthy();
+  });
+
+  // New sections of the same heights leave the container's layout as it was: no layout event comes.
+  test('new sections of the same heights are windowed again without a layout event', async () => {
+    const options = { lazy: true, hasNextPage: false, onNextPage: jest.fn() };
+    const { rerender } = render(
+      <WindowedPage
+        heights={heights}
+        options={{ ...options, sectionsKey: 1 }}
+      />,
+    );
+    await layOut();
+    scrollTo(0);
+    expect(templates()).toHaveLength(6);
+    await act(async () => {
+      rerender(
+        <WindowedPage
+          heights={heights}
+          options={{ ...options, sectionsKey: 2 }}
+        />,
+      );
+    });
+    expect(templates()).toEqual(['0', '1', '2', '3']);
+    scrollTo(4500);
+    expect(templates()).toEqual(['4', '5', '6', '7', '8', '9']);
+    // The cells still start where the container's first layout put them.
+    scrollTo(3000);
+    expect(templates()).toEqual(['0', '1', '2', '3', '4', '5']);
   });
 });

@@ -6,9 +6,11 @@
  * Heights are kept from the first measurement of a cell, except that a new `sectionsKey` (a page-1
  * reply that replaced the sections: a pull refresh, a reload) measures afresh: the old heights
  * would give the new sections boxes of the wrong size, and a section could fall outside the band
- * and show as a white box while it is on screen.
+ * and show as a white box while it is on screen. That measurement runs as soon as the new
+ * sections are drawn: new sections of the same heights leave the container's layout as it was,
+ * so no layout event would come to start it, and the page would stay unwindowed.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -85,11 +87,23 @@ export function useSectionWindow(options: SectionWindowOptions): SectionWindow {
   // Bumped when the sections are replaced: answers of an older measurement are dropped.
   const generation = useRef(0);
 
+  // Set when the sections are replaced: the new ones are measured once they are drawn, and the
+  // container's top is taken again at its next layout.
+  const remeasure = useRef(false);
+  const retakeTop = useRef(false);
+
   if (sectionsKey.current !== options.sectionsKey) {
     sectionsKey.current = options.sectionsKey;
     generation.current += 1;
-    latest.current.state = EMPTY_SECTION_WINDOW;
-    setState(EMPTY_SECTION_WINDOW);
+    remeasure.current = true;
+    retakeTop.current = true;
+    // The content above the cells stays: the new cells start where the old ones did.
+    const emptied = {
+      ...EMPTY_SECTION_WINDOW,
+      fixHeight: latest.current.state.fixHeight,
+    };
+    latest.current.state = emptied;
+    setState(emptied);
   }
 
   const cellRef = useCallback((index: number) => {
@@ -107,16 +121,9 @@ export function useSectionWindow(options: SectionWindowOptions): SectionWindow {
     return setter;
   }, []);
 
-  const onContainerLayout = useCallback((event: LayoutChangeEvent) => {
-    const { state: current, options: now } = latest.current;
-    const top = event.nativeEvent.layout.y;
-    const fixHeight =
-      current.cellHeights.length !== now.count ? top : current.fixHeight;
-    if (fixHeight !== current.fixHeight) {
-      const next = { ...current, fixHeight };
-      latest.current.state = next;
-      setState(next);
-    }
+  /** Measures every cell that has a handle and records the answers together. */
+  const measureCells = useCallback(() => {
+    const { options: now } = latest.current;
     const asked = generation.current;
     const measurements: Promise<number | undefined>[] = [];
     for (let index = 0; index < now.count; index += 1) {
@@ -137,6 +144,33 @@ export function useSectionWindow(options: SectionWindowOptions): SectionWindow {
       });
     });
   }, []);
+
+  const onContainerLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { state: current, options: now } = latest.current;
+      const top = event.nativeEvent.layout.y;
+      const fixHeight =
+        retakeTop.current || current.cellHeights.length !== now.count
+          ? top
+          : current.fixHeight;
+      retakeTop.current = false;
+      if (fixHeight !== current.fixHeight) {
+        const next = { ...current, fixHeight };
+        latest.current.state = next;
+        setState(next);
+      }
+      measureCells();
+    },
+    [measureCells],
+  );
+
+  // After the draw that brought new sections: their handles are set, their layout done.
+  useEffect(() => {
+    if (remeasure.current) {
+      remeasure.current = false;
+      measureCells();
+    }
+  });
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -54,7 +54,12 @@ test('asks for the store with page 1 unless told, passes the reply to the callba
     PageSize: '5',
   });
   expect(seen).toEqual([reply(1, 2)]);
-  expect(result).toEqual({ PageIndex: 1, storeId: 12, result: reply(1, 2) });
+  expect(result).toEqual({
+    PageIndex: 1,
+    PageSize: 5,
+    storeId: 12,
+    result: reply(1, 2),
+  });
 });
 
 test('without a callback the dispatch is never taken for one', async () => {
@@ -86,6 +91,7 @@ test('pages merge: a later page appends, page 1 replaces, a page without section
   ).toEqual(['p1i1', 'p1i2', 'p2i1']);
   expect(eventPagingOf(store.getState().eventState, 5)).toEqual({
     PageIndex: 3,
+    PageSize: 2,
     isLazyLoad: true,
   });
 
@@ -165,12 +171,17 @@ test("each store pages on its own: another store's request neither holds back no
     getHomeEventApi({ storeId: 2, PageIndex: 1 }),
   );
   const slice = () => store.getState().homeEventState;
-  expect(eventPagingOf(slice(), 1)).toEqual({ PageIndex: 2, isLazyLoad: true });
+  const pagingOfA = { PageIndex: 2, PageSize: 1, isLazyLoad: true };
+  expect(eventPagingOf(slice(), 1)).toEqual(pagingOfA);
   expect(eventPagingOf(slice(), 2)).toEqual({ isLazyLoad: false });
   (await heldB.next()).release(reply(1, 3));
   await loadingB;
-  expect(eventPagingOf(slice(), 1)).toEqual({ PageIndex: 2, isLazyLoad: true });
-  expect(eventPagingOf(slice(), 2)).toEqual({ PageIndex: 1, isLazyLoad: true });
+  expect(eventPagingOf(slice(), 1)).toEqual(pagingOfA);
+  expect(eventPagingOf(slice(), 2)).toEqual({
+    PageIndex: 1,
+    PageSize: 3,
+    isLazyLoad: true,
+  });
   expect(store.getState().eventState).toEqual({ network: {}, paging: {} });
 });
 
@@ -201,6 +212,36 @@ test('a page answered after a pull of the same store was sent is dropped; other 
   expect(sectionNames(store, 9)).toEqual(['p1s1']);
   expect(eventPagingOf(store.getState().eventState, 9)).toEqual({
     PageIndex: 1,
+    PageSize: 1,
     isLazyLoad: true,
   });
 });
+
+test.each([
+  ['the size asked for', { PageSize: 5 }, reply(1, 0, 5), 5],
+  [
+    "the shop's own when it was asked for (0)",
+    { PageSize: 0 },
+    reply(1, 0, 10),
+    10,
+  ],
+  ["the shop's own when no size was named", {}, reply(1, 7), 7],
+  [
+    'none when the page brought nothing',
+    { PageSize: 0 },
+    reply(1, 0),
+    undefined,
+  ],
+])(
+  'the pages held keep their size, for the next page to start right after them: %s',
+  async (_, request, answer, size) => {
+    fakeShop().on(STORE_PATH(21), answer);
+    const store = freshStore();
+    await store.dispatch(
+      getHomeEventApi({ storeId: 21, PageIndex: 1, ...request }),
+    );
+    expect(eventPagingOf(store.getState().homeEventState, 21).PageSize).toBe(
+      size,
+    );
+  },
+);

@@ -18,6 +18,8 @@ import {
 export interface EventStoreResult {
   storeId: number | string;
   PageIndex?: number;
+  /** The page size asked for; 0 or none asks for the shop's own. */
+  PageSize?: number;
   /** The reply; absent when the reply was empty. */
   result?: EventStoreReply;
 }
@@ -78,7 +80,12 @@ async function requestEventStore(
   if (!store) {
     return { storeId };
   }
-  return { PageIndex: request.PageIndex ?? 1, storeId, result: store };
+  return {
+    PageIndex: request.PageIndex ?? 1,
+    PageSize: request.PageSize,
+    storeId,
+    result: store,
+  };
 }
 
 const eventStoreAction = createAsyncActionCreator<

@@ -92,6 +92,7 @@ test('an event store pages into its own record', async () => {
   expect(eventStoreOf(slice, 1002)?.ItemList).toHaveLength(10);
   expect(eventPagingOf(slice, 1002)).toEqual({
     PageIndex: 2,
+    PageSize: 5,
     isLazyLoad: true,
   });
 });
@@ -105,7 +106,7 @@ test('the carousel configuration is read from its JSON text and normalised', asy
     autoplayTimeout: 4,
     height: 300,
   });
-  expect(first.bannerList).toHaveLength(2);
+  expect(first.bannerList).toHaveLength(8);
   expect(second).toMatchObject({
     autoplay: false,
     showAutoplayDots: true,

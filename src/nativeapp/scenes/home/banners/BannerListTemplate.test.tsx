@@ -1,5 +1,12 @@
 import React from 'react';
+import { Image, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  translateOnWidth as T,
+  windowSize,
+} from '../../../../frame/utils/layout';
+import { LazyLoadScrollView } from '../../../components/LazyLoadScrollView';
+import { measureAsTheWebDoes } from '../testing/webLayout';
 import { BannerListTemplate } from './BannerListTemplate';
 
 const SHOP = 'https://www.kelo.localhost';
@@ -144,5 +151,62 @@ describe('national pavilions', () => {
     });
     expect(params).not.toHaveProperty('national');
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('the home strip of twelve pavilions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Each cell is 60 wide with 24 to its right, the first 15 from the start.
+  const cellLeft = (index: number) => T(15) + index * T(60 + 24);
+  const countries = Array.from({ length: 12 }, (_, n) =>
+    banner(`馆${n + 1}`, `${SHOP}/eventstore/1002?country=${n}`, 100 + n),
+  );
+  const askedFor = () =>
+    screen
+      .UNSAFE_getAllByType(Image)
+      .map(image => (image.props.source as { uri?: string }).uri ?? '')
+      .filter(uri => uri.startsWith('https://img.kelo.localhost/'));
+  const picture = (index: number) =>
+    `https://img.kelo.localhost/${100 + index}@2X.jpg`;
+
+  test('loads the pictures beyond the screen as the strip is scrolled to them', () => {
+    const width = windowSize.width;
+    measureAsTheWebDoes({
+      top: T(180),
+      childLeft: cellLeft,
+      size: { width: T(60), height: T(60) },
+    });
+    render(
+      <LazyLoadScrollView name="home" testID="home">
+        <BannerListTemplate
+          bannerList={countries}
+          position={106}
+          route="home"
+          host="home"
+          navigation={{ navigate: jest.fn() }}
+        />
+      </LazyLoadScrollView>,
+    );
+    fireEvent(screen.getByTestId('home'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: T(700) } },
+    });
+    // Within a screen's reach of the page's visible area: up to two widths to the right.
+    const reached = countries
+      .map((_, index) => index)
+      .filter(index => cellLeft(index) <= 2 * width);
+    expect(reached.length).toBeLessThan(11);
+    expect(askedFor()).toEqual(reached.map(picture));
+
+    const strip = screen.UNSAFE_getAllByType(ScrollView)[1];
+    const stripEnd = cellLeft(12) + T(60 + 16) - width;
+    // The strip's own scroll event: the page around it does not scroll.
+    act(() => {
+      strip.props.onScroll?.({
+        nativeEvent: { contentOffset: { x: stripEnd, y: 0 } },
+      });
+    });
+    expect(askedFor()).toContain(picture(11));
+    expect(askedFor()).toHaveLength(12);
   });
 });

@@ -5,17 +5,12 @@
  * draws nothing, except the home page's own list, which is drawn even when empty.
  */
 import React from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { translateOnWidth as T } from '../../../../frame/utils/layout';
 import { BannerPlacement } from '../../../components/BannerPlacement';
 import { BannerView } from '../../../components/BannerView';
 import { ItemGrid } from '../../../components/ItemGrid';
+import { LazyLoadScrollView } from '../../../components/LazyLoadScrollView';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { colors } from '../../../components/theme';
 import type { BannerInfo } from '../merchandisingRecords';
@@ -93,10 +88,13 @@ function pavilionClick(props: BannerListTemplateProps, banner: BannerInfo) {
 function HomeStrip(props: BannerListTemplateProps): React.JSX.Element {
   const banners = (props.bannerList ?? []).filter(banner => banner.BannerImage);
   const link = seeMoreLink(props.homeState);
+  // A lazy scroll view: the pictures of cells beyond the screen load as the strip brings them in,
+  // so it tells of its scrolling as it goes.
   return (
-    <ScrollView
+    <LazyLoadScrollView
       horizontal
       bounces={false}
+      scrollEventThrottle={50}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingVertical: T(11) }}
     >
@@ -146,7 +144,7 @@ function HomeStrip(props: BannerListTemplateProps): React.JSX.Element {
         <Text style={styles.seeMoreText}>查看</Text>
         <Text style={styles.seeMoreText}>更多</Text>
       </TouchableOpacity>
-    </ScrollView>
+    </LazyLoadScrollView>
   );
 }
 

@@ -2,11 +2,11 @@
  * `NationalPavilionCell`: one country of the national pavilions: its picture with its title and
  * text, stacked in the home strip, side by side elsewhere. A tap sends the list's click and opens
  * the app route of its link (a category or recommendation tab among them) marked as a national
- * pavilion; a link that is no app route opens nothing.
+ * pavilion; a link that is no app route opens nothing. Its picture is a lazy one of the page's
+ * `host`: it loads as the page, or the strip it stands in, brings it into reach.
  */
 import React from 'react';
 import {
-  Image,
   type ImageStyle,
   StyleSheet,
   Text,
@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { translateOnWidth as T } from '../../../../frame/utils/layout';
 import { BannerPlacement } from '../../../components/BannerPlacement';
+import { LazyImage } from '../../../components/LazyImage';
 import { colors, theme } from '../../../components/theme';
 import {
   createRouter,
@@ -83,6 +84,7 @@ export function NationalPavilionCell(
     displayText = '',
     location = 0,
     route,
+    host,
   } = props;
   const stacked = location === BannerPlacement.location.countryListStore;
   return (
@@ -95,11 +97,7 @@ export function NationalPavilionCell(
         route === 'home' ? { width: T(60) } : null,
       ]}
     >
-      <Image
-        source={imageUrl === '' ? undefined : { uri: imageUrl }}
-        style={imageSize}
-        resizeMode="cover"
-      />
+      <LazyImage uri={imageUrl} host={host} style={[imageSize, styles.cover]} />
       <View
         style={
           stacked
@@ -120,6 +118,7 @@ export function NationalPavilionCell(
 
 const styles = StyleSheet.create({
   stacked: { alignItems: 'center' },
+  cover: { resizeMode: 'cover' },
   sideBySide: { flexDirection: 'row' },
   stackedTexts: { alignItems: 'center' },
   title: { color: colors.text_primo },

@@ -29,9 +29,17 @@ import {
 import type { EventStoreReply, EventStoreRequest } from '../eventRecords';
 import { isRecord } from '../isRecord';
 
-/** How one store pages: the page of its last reply, and whether a next page may be asked for. */
+/**
+ * How one store pages: the page of its last reply, the size of the pages held, and whether a next
+ * page may be asked for.
+ */
 export interface EventStorePaging {
   PageIndex?: number;
+  /**
+   * The size of the pages held: the next page must be asked for in the same size, or it would not
+   * start right after what is held (a larger one skips entries, a smaller one repeats them).
+   */
+  PageSize?: number;
   isLazyLoad: boolean;
 }
 
@@ -98,6 +106,25 @@ function mergeList<T>(
   return later && Array.isArray(held) ? [...held, ...incoming] : incoming;
 }
 
+/**
+ * The size the reply's page was served in: the size asked for, or, when the shop's own was asked
+ * for (0 or none), the number of entries the page brought. Only a full page has a next one, so
+ * that number is the shop's size whenever there is more to ask for.
+ */
+function servedPageSize(
+  asked: number | undefined,
+  reply: EventStoreReply,
+): number | undefined {
+  if (typeof asked === 'number' && asked > 0) {
+    return asked;
+  }
+  const served = Math.max(
+    reply.ItemList?.length ?? 0,
+    reply.SubStore?.length ?? 0,
+  );
+  return served > 0 ? served : undefined;
+}
+
 function withStore(
   state: EventStoreState,
   storeId: string,
@@ -158,11 +185,16 @@ function createEventStoreReducer(action: EventStoreAction) {
         SubStore: mergeList(held?.SubStore, reply.SubStore, later),
         ItemList: mergeList(held?.ItemList, reply.ItemList, later),
       };
+      const pageSize = servedPageSize(outcome.PageSize, reply);
       return withStore(
         { ...state, [key]: record },
         storeId,
         NETWORK_STATUS.SUCCEED,
-        { PageIndex: pageIndex, isLazyLoad: true },
+        {
+          PageIndex: pageIndex,
+          ...(pageSize === undefined ? null : { PageSize: pageSize }),
+          isLazyLoad: true,
+        },
       );
     },
     [action.FAILED]: (state, failed: AppAction<FailedPayload>) => {

@@ -256,11 +256,12 @@ describe('the content', () => {
 });
 
 describe('paging and pulling', () => {
+  // The tab host's prefetch asked for five: the next page must start after those five.
   test.each([
-    ['items', itemStore(6), '6'],
+    ['items', itemStore(5), '5'],
     ['sections', sectionStore(5), '5'],
   ])(
-    'past the middle, a store of %s asks once for its next page',
+    'past the middle, a store of %s asks once for its next page, in the size of the page held',
     async (_case, reply, size) => {
       await prefetch(reply);
       drawTab();

@@ -42,7 +42,11 @@ import { templates } from './templates';
 /** The page state's name begins with the Home tab's root route, where the tabs live. */
 const HOME_ROUTE = 'HomeRoute';
 const CHANNEL = 'homepage';
-/** Lazy pages and pulls: six items (three rows of two) or five sections at a time. */
+/**
+ * Pulls: six items (three rows of two) or five sections at a time. A lazy page is asked for in the
+ * size of the pages held (the tab host's prefetch asks for five, the first page for the shop's
+ * own), so that it starts right after them; these sizes stand in only when that is not known.
+ */
 const ITEM_PAGE_SIZE = 6;
 const SECTION_PAGE_SIZE = 5;
 /** The first request asks for the store's whole first page (the shop's own page size). */
@@ -127,7 +131,10 @@ function EventTemplatePage(props: EventTemplateProps): React.JSX.Element {
     lazy: paging.isLazyLoad,
     hasNextPage: record?.HasNextPage === true,
     onNextPage: () =>
-      ask({ PageIndex: (paging.PageIndex ?? 1) + 1, PageSize: pageSize }),
+      ask({
+        PageIndex: (paging.PageIndex ?? 1) + 1,
+        PageSize: paging.PageSize ?? pageSize,
+      }),
   });
 
   useEffect(() => {
