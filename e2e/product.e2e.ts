@@ -1,9 +1,9 @@
 /**
  * The product screen in the browser at the phone viewport, against the stand-in shop, from the home
- * page: a keyboard opened from its cell, its pictures swiped and shown in the viewer, another switch
- * chosen in the property sheet and added to the cart; then a laptop with other sellers' offers, its
- * overview page as tall as it says, and buy now, first as a guest (the login screen), then signed in
- * (the review route).
+ * page: a keyboard opened from its cell, its pictures swiped in the viewer and in the carousel,
+ * another switch chosen in the property sheet and added to the cart; then a laptop with other
+ * sellers' offers, its overview page as tall as it says and without a scrolling of its own, and buy
+ * now, first as a guest (the login screen), then signed in (the review route).
  */
 import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -133,24 +133,38 @@ test('a product from the home page: pictures, viewer, a variant in the sheet, th
   await page.screenshot({ path: testInfo.outputPath('product.png') });
   expect(await axeViolations(page)).toEqual([]);
 
-  // The carousel turns by a swipe.
-  const firstPicture = page
-    .getByRole('button', { name: /^商品图片 1\/5$/ })
-    .first();
+  // The viewer opens at the picture tapped and turns by a swipe; closed, the bar comes back and
+  // the page's carousel shows the picture the viewer was left on.
   await expect(productList(page).getByText('1/5')).toBeVisible();
-  await swipe(page, await centreOf(firstPicture), 120);
-  await expect(productList(page).getByText('2/5')).toBeVisible();
-
-  // The viewer opens at the picture tapped and closes; the bar comes back.
   await page
-    .getByRole('button', { name: /^商品图片 2\/5$/ })
+    .getByRole('button', { name: /^商品图片 1\/5$/ })
     .first()
     .click();
-  await expect(page.getByText('2 / 5', { exact: true })).toBeVisible();
+  const viewerCount = (shown: number) =>
+    page.getByText(`${shown} / 5`, { exact: true });
+  await expect(viewerCount(1)).toBeVisible();
   await expect(page.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await swipe(
+    page,
+    await centreOf(page.getByLabel('商品图片 1 / 5', { exact: true })),
+    120,
+  );
+  await expect(viewerCount(2)).toBeVisible();
+  await expect(
+    page.getByLabel('商品图片 2 / 5', { exact: true }),
+  ).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('viewer.png') });
   await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page.getByText('2 / 5', { exact: true })).toBeHidden();
+  await expect(viewerCount(2)).toBeHidden();
   await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await expect(productList(page).getByText('2/5')).toBeVisible();
+
+  // The carousel turns by a swipe too.
+  const secondPicture = page
+    .getByRole('button', { name: /^商品图片 2\/5$/ })
+    .first();
+  await swipe(page, await centreOf(secondPicture), 120);
+  await expect(productList(page).getByText('3/5')).toBeVisible();
 
   // The sheet: another switch is another item, with its own price.
   await page.getByRole('button', { name: /数量:/ }).click();
@@ -213,6 +227,26 @@ test('another product: its sellers, its overview as tall as it says, buy now as 
   await expect
     .poll(async () => Math.round((await overview.boundingBox())?.height ?? 0))
     .toBe(told);
+
+  // The page has no scrolling of its own, even grown past the height it told and with its own
+  // style allowing it: a wheel over it moves the product page, never the page in the frame.
+  await frame!.evaluate(() => {
+    document.documentElement.style.overflow = 'auto';
+    document.body.style.overflow = 'auto';
+    document.body.style.minHeight = '3000px';
+  });
+  const frameBox = (await overview.boundingBox())!;
+  const listTop = () =>
+    productList(page).evaluate(element => element.scrollTop);
+  const before = await listTop();
+  // Over the part of the frame in view.
+  await page.mouse.move(
+    frameBox.x + frameBox.width / 2,
+    Math.max(frameBox.y, 120) + 40,
+  );
+  await page.mouse.wheel(0, 200);
+  await expect.poll(listTop).toBeGreaterThan(before);
+  expect(await frame!.evaluate(() => window.scrollY)).toBe(0);
 
   // The tab row, once the page has scrolled past the header.
   await expect(page.getByRole('tablist')).toBeVisible();

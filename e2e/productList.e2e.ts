@@ -4,7 +4,7 @@
  * chosen in the select bar and confirmed; a custom price range is set; the full-page filter adds a
  * rating and the count follows; the rows view opens a product.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test, type ShopControl } from './support/fixtures';
 
@@ -48,6 +48,20 @@ const topRouteName = (page: Page) =>
     return stack.routes[stack.index].routeName;
   });
 
+/** Whether two controls are drawn side by side without touching. */
+async function apart(a: Locator, b: Locator): Promise<boolean> {
+  const [one, other] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!one || !other) {
+    throw new Error('Not drawn');
+  }
+  return (
+    one.x + one.width <= other.x ||
+    other.x + other.width <= one.x ||
+    one.y + one.height <= other.y ||
+    other.y + other.height <= one.y
+  );
+}
+
 const sortEntry = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true });
 const groupButton = (page: Page, name: string) =>
@@ -87,6 +101,22 @@ test('a search opens the list; sort, select bar, custom price, filter screen, pa
       page: '1',
       pageSize: '10',
     });
+  // The box's clear button and the list's view switch each have their own place; so have the
+  // clear button and "取消" while the box is edited.
+  const clear = page.getByRole('button', { name: '清除', exact: true });
+  const viewSwitch = page.getByRole('button', { name: '按列表显示' });
+  await expect(clear).toBeVisible();
+  await expect(viewSwitch).toBeVisible();
+  expect(await apart(clear, viewSwitch)).toBe(true);
+  await page.getByRole('searchbox').click();
+  const cancel = page
+    .getByRole('button', { name: '取消', exact: true })
+    .filter({ visible: true });
+  await expect(cancel).toBeVisible();
+  expect(await apart(clear, cancel)).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('list-search-edit.png') });
+  await cancel.click();
+  await expect(viewSwitch).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('list-grid.png') });
   expect(await axeViolations(page)).toEqual([]);
 
@@ -123,6 +153,41 @@ test('a search opens the list; sort, select bar, custom price, filter screen, pa
       nValue: '40020003',
       SortType: '7',
     });
+
+  // A next page that fails shows the failure page; its retry keeps the sort and the brand.
+  // A reply the app cannot read (a status other than 200 would also be a console error).
+  await shop.setFault({
+    route: 'getProductListData',
+    body: '<html>服务暂不可用</html>',
+    times: 1,
+  });
+  const pagesAsked = (await listingQueries(shop)).length;
+  await page.mouse.move(187, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return (await listingQueries(shop)).length;
+    })
+    .toBeGreaterThan(pagesAsked);
+  expect((await listingQueries(shop))[pagesAsked].page).toBe('2');
+  await expect(page.getByText('这里貌似出现了什么问题')).toBeVisible();
+  await page.screenshot({
+    path: testInfo.outputPath('list-next-page-failed.png'),
+  });
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(filter(1)).toBeVisible();
+  await expect
+    .poll(() => lastListingQuery(shop))
+    .toMatchObject({
+      nValue: '40020003',
+      SortType: '7',
+      page: '1',
+    });
+  await expect(sortEntry(page, '价格')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   await groupButton(page, '价格').click();
   await page.getByRole('textbox', { name: '最低价格' }).fill('100');

@@ -3,6 +3,8 @@
  * scripts but never navigate the app's own window. Its page is of another origin, so the app can
  * neither script it nor read where it has gone: scripts after load do nothing, the page has no
  * history to walk as far as the app knows, and messages follow the rules of ./webFrameMessages.
+ * A frame that does not scroll neither scrolls nor shows a scroll bar, whatever its page's own
+ * style says; its owner sizes it to the page, and a wheel or a swipe over it moves what holds it.
  */
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +14,14 @@ import type { WebViewHandle, WebViewProps } from './WebViewFacility';
 export function IframeWebView(
   props: WebViewProps & { ref?: React.Ref<WebViewHandle> },
 ): React.JSX.Element {
-  const { ref, uri, style, renderLoading, accessibilityLabel } = props;
+  const {
+    ref,
+    uri,
+    style,
+    scrollEnabled = true,
+    renderLoading,
+    accessibilityLabel,
+  } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const known = useRef(new KnownPage(uri));
   const latest = useRef(props);
@@ -78,6 +87,8 @@ export function IframeWebView(
         src={uri}
         title={accessibilityLabel ?? uri}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        // The one switch a page of another origin cannot override.
+        scrolling={scrollEnabled ? undefined : 'no'}
         style={frameStyle}
         onLoad={onFrameLoad}
       />

@@ -56,6 +56,39 @@ test('the page is shown with scripts, DOM storage, the user agent and the normal
   });
 });
 
+test.each([
+  [
+    'scrolls by default',
+    undefined,
+    {
+      scrollEnabled: true,
+      showsVerticalScrollIndicator: true,
+      showsHorizontalScrollIndicator: true,
+      bounces: true,
+      overScrollMode: 'always',
+    },
+  ],
+  [
+    'told not to scroll, neither scrolls, shows bars, bounces nor glows',
+    false,
+    {
+      scrollEnabled: false,
+      showsVerticalScrollIndicator: false,
+      showsHorizontalScrollIndicator: false,
+      bounces: false,
+      overScrollMode: 'never',
+    },
+  ],
+])('a page %s', (_case, scrollEnabled, expected) => {
+  render(
+    <NativeWebView
+      uri="https://www.example.test/a"
+      scrollEnabled={scrollEnabled}
+    />,
+  );
+  expect(mockLibrary.props).toMatchObject(expected);
+});
+
 test('the library’s events reach the web view’s callers in the platform’s own terms', () => {
   const calls: unknown[] = [];
   render(

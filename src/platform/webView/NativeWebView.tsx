@@ -1,8 +1,11 @@
 /**
  * The phones' web view: react-native-webview with scripts and DOM storage on and the normal scroll
- * deceleration. A page may load http, https and blank pages only: any other address it asks for
- * (another app's scheme, "intent:", "file:") is refused here rather than handed to the system, as
- * the library would otherwise do.
+ * deceleration. A view that does not scroll also hides its scroll bars and neither bounces (iOS)
+ * nor glows (Android) at its ends: the library's own switch works on iOS only, and the owner of
+ * such a view sizes it to its page, so that on Android there is nothing left to scroll. A page may
+ * load http, https and blank pages only: any other address it asks for (another app's scheme,
+ * "intent:", "file:") is refused here rather than handed to the system, as the library would
+ * otherwise do.
  */
 import React, { useImperativeHandle, useRef } from 'react';
 import {
@@ -22,6 +25,7 @@ export function NativeWebView({
   uri,
   userAgent,
   style,
+  scrollEnabled = true,
   renderLoading,
   accessibilityLabel,
   onMessage,
@@ -56,6 +60,11 @@ export function NativeWebView({
       javaScriptEnabled
       domStorageEnabled
       decelerationRate="normal"
+      scrollEnabled={scrollEnabled}
+      showsVerticalScrollIndicator={scrollEnabled}
+      showsHorizontalScrollIndicator={scrollEnabled}
+      bounces={scrollEnabled}
+      overScrollMode={scrollEnabled ? 'always' : 'never'}
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
       originWhitelist={['http://*', 'https://*', 'about:blank']}

@@ -43,6 +43,11 @@ export interface WebViewProps {
   /** The user agent of the page's requests (phones only; a browser sends its own). */
   userAgent?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * False: the page does not scroll inside its view and shows no scroll bar; the owner sizes the
+   * view to the page, and a swipe over it moves what holds the view. True unless told.
+   */
+  scrollEnabled?: boolean;
   /** Drawn in place of the page until it has first shown. */
   renderLoading?: () => React.ReactElement;
   /** A label for the page's frame, for assistive technology. */

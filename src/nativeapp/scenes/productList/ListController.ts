@@ -70,7 +70,18 @@ function choicesOf(
   return { filterNValue: [...nValues], filterCondition: [...conditions] };
 }
 
+/** Which tracking a page-1 request sends with its reply. */
+type PageOneTracking = 'page' | 'filters' | 'none';
+
 export class ListController {
+  /** Counts the requests sent, so that only the latest one's failure is remembered. */
+  private requestsSent = 0;
+  /**
+   * The failure on screen is that of a next page: the shopper had a listing with these filters
+   * and this sort, which a retry keeps.
+   */
+  private nextPageFailed = false;
+
   constructor(
     private readonly target: ComponentTarget<ListScreenState>,
     private readonly operations: ProductListOperations,
@@ -108,10 +119,18 @@ export class ListController {
     query: Parameters<ProductListOperations['getProductListData']>[0],
     callback?: (reply: unknown) => void,
   ): Promise<unknown> {
+    this.requestsSent += 1;
+    const sent = this.requestsSent;
+    this.nextPageFailed = false;
     // A failure is shown from the state's request status; nothing else waits on it.
     return this.operations
       .getProductListData(query, callback, this.screen)
-      .catch(() => undefined);
+      .catch(() => {
+        if (sent === this.requestsSent) {
+          this.nextPageFailed = Number(query.page) > 1;
+        }
+        return undefined;
+      });
   }
 
   /** Opening: the route's sort, the base fields, then page 1 with the page state. */
@@ -127,22 +146,31 @@ export class ListController {
   }
 
   /** Page 1 after applying the overrides. */
-  _service = (overrides: ServiceOverrides = {}, trackPage = false) => {
-    const applied: Partial<ListScreenState> = { ...overrides };
+  _service = (overrides: ServiceOverrides = {}, trackPage = false) =>
+    this.pageOne(overrides, trackPage ? 'page' : 'filters');
+
+  private pageOne(
+    overrides: Partial<ListScreenState>,
+    tracking: PageOneTracking,
+  ): Promise<unknown> {
     // Held at once: the request below is built from them.
-    this.target.setState(applied);
+    this.target.setState({ ...overrides });
     const { request, typed } = serviceRequestOf(this.state);
     this.fields(typed);
     const conditions = this.state.filterCondition;
     const route = this.host.route();
     let callback: ((reply: unknown) => void) | undefined;
-    if (trackPage) {
+    if (tracking === 'page') {
       callback = this.trackPage;
-    } else if (typeof route.channel === 'string' && conditions.length > 0) {
+    } else if (
+      tracking === 'filters' &&
+      typeof route.channel === 'string' &&
+      conditions.length > 0
+    ) {
       callback = reply => this.send(filterStateOf(route, conditions, reply));
     }
     return this.request(request, callback);
-  };
+  }
 
   /** The filter screen's hand-back. */
   readonly filterService = (result: FilterHandBack): unknown =>
@@ -162,8 +190,24 @@ export class ListController {
     this.request(nextPageRequestOf(state));
   }
 
-  /** Retry: from page 1, without filters and with the default sort. */
+  /**
+   * Retry, from page 1. After a failed next page the shopper's confirmed filters, prices and sort
+   * stay: they had a listing, and only its next page was lost (choices left unconfirmed in a
+   * drop-down go back to the confirmed ones; nothing is tracked again). Any other failure starts
+   * the listing over, without filters and with the default sort.
+   */
   retry = (): void => {
+    if (this.nextPageFailed) {
+      const { filterNValue, filterCondition } = this.state;
+      this.pageOne(
+        {
+          tempFilterNValue: [...filterNValue],
+          tempFilterCondition: [...filterCondition],
+        },
+        'none',
+      );
+      return;
+    }
     this._service({ ...clearedChoices(), sortFilter: SortValue.default });
   };
 

@@ -114,7 +114,7 @@ describe('the N-value text of page 1 and of the next page', () => {
     expect(last(list)).toMatchObject({ nValue: '40020001,4115', page: 2 });
   });
 
-  test('with base X: page 1 sends a,X, the next page X,a; retry ",X" and next page "X"', async () => {
+  test('with base X: page 1 sends a,X, the next page X,a; after a failed next page both again', async () => {
     const list = await drawList({ ...SEARCH, nValue: 'X' });
     fireEvent.press(screen.getByRole('button', { name: '品牌' }));
     await settle();
@@ -133,7 +133,17 @@ describe('the N-value text of page 1 and of the next page', () => {
     );
     fireEvent.press(screen.getByText('重新加载'));
     await settle();
-    // A retry starts over without filters and with the default sort.
+    // The retry keeps the filter the shopper had confirmed.
+    expect(last(list)).toMatchObject({ nValue: '40020001,X', page: 1 });
+    await reachEnd();
+    expect(last(list)).toMatchObject({ nValue: 'X,40020001', page: 2 });
+  });
+
+  test('with base X and no filters a retry that starts over sends ",X", the next page "X"', async () => {
+    const list = await drawList({ ...SEARCH, nValue: 'X' }, offline);
+    list.answer(() => Promise.resolve(replyOf(itemsOf(10))));
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
     expect(last(list)).toMatchObject({ nValue: ',X', SortType: '1', page: 1 });
     await reachEnd();
     expect(last(list)).toMatchObject({ nValue: 'X', page: 2 });
@@ -259,6 +269,89 @@ describe('the select bar', () => {
     } else {
       expect(filler).toHaveStyle({ width });
     }
+  });
+});
+
+describe('retry', () => {
+  /** Sort by sales, the brand Kelo and a price from 100, all confirmed. */
+  async function chooseSortBrandAndPrice(): Promise<void> {
+    fireEvent.press(screen.getByRole('tab', { name: '销量' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '品牌' }));
+    await settle();
+    fireEvent.press(screen.getByRole('option', { name: 'Kelo' }));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '价格' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('最低价格'), '100');
+    fireEvent(screen.getByLabelText('最低价格'), 'blur');
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+  }
+
+  const chosen = {
+    nValue: '40020001',
+    priceRange: '100',
+    SortType: '2',
+    page: 1,
+  };
+  const startedOver = { nValue: '', priceRange: '', SortType: '1', page: 1 };
+
+  test.each([
+    ['without a connection', offline],
+    ['by a failure', () => Promise.reject(new Error('500'))],
+  ])(
+    'after a next page that failed %s keeps the sort, filters and price the shopper confirmed',
+    async (_, failure) => {
+      const list = await drawList(SEARCH);
+      await chooseSortBrandAndPrice();
+      expect(last(list)).toMatchObject(chosen);
+      list.answer(failure);
+      await reachEnd();
+      expect(last(list).page).toBe(2);
+      list.sendState.mockClear();
+      list.answer(() => Promise.resolve(replyOf(itemsOf(10))));
+      fireEvent.press(screen.getAllByText('重新加载')[0]);
+      await settle();
+      expect(last(list)).toMatchObject(chosen);
+      // The bar shows them still, and a retry is no new filter choice to track.
+      expect(screen.getByText('筛选 (2)')).toBeTruthy();
+      expect(
+        screen.getByRole('tab', { name: '销量' }).props.accessibilityState,
+      ).toMatchObject({ selected: true });
+      expect(list.sendState).not.toHaveBeenCalled();
+      await reachEnd();
+      expect(last(list)).toMatchObject({ ...chosen, page: 2 });
+    },
+  );
+
+  test('after a failed first load it starts over', async () => {
+    const list = await drawList({ ...SEARCH, sortType: '6' }, offline);
+    expect(list.requests[0].SortType).toBe('6');
+    list.answer(() => Promise.resolve(replyOf(itemsOf(10))));
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(last(list)).toMatchObject(startedOver);
+  });
+
+  test('after a page 1 that failed, a retry starts over even when a next page failed before it', async () => {
+    const list = await drawList(SEARCH);
+    list.answer(offline);
+    await reachEnd();
+    list.answer(() => Promise.resolve(replyOf(itemsOf(10))));
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    await chooseSortBrandAndPrice();
+    list.answer(offline);
+    fireEvent.press(screen.getByRole('tab', { name: '价格' }));
+    await settle();
+    list.answer(() => Promise.resolve(replyOf(itemsOf(10))));
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(last(list)).toMatchObject(startedOver);
+    expect(screen.getByText('筛选 (0)')).toBeTruthy();
   });
 });
 

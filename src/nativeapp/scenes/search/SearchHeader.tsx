@@ -61,6 +61,13 @@ import { storedViewType } from './storedViewType';
 /** A style of a part that may follow the expansion. */
 type PartStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
+/**
+ * The middle part's right inset on the product lists and the review lists: room for the widest
+ * right part they show (the 32-unit view switch, or "取消" with its 10-unit inset) and a gap, so
+ * that the search box and its clear button never lie under it.
+ */
+const LIST_RIGHT_ROOM = 44;
+
 /** Changes of the box's text within this long of the last pulse ask for no suggestions. */
 export const SUGGESTION_PULSE_MS = 500;
 
@@ -403,7 +410,9 @@ export class SearchHeaderView
         style={[
           styles.box,
           { height: T(32) },
-          result ? { marginLeft: T(11), width: T(271) } : null,
+          // At most 271 wide, and never past the part, whose right inset keeps it clear of the
+          // list's own buttons.
+          result ? { marginLeft: T(11), maxWidth: T(271) } : null,
         ]}
       >
         <Image
@@ -424,7 +433,9 @@ export class SearchHeaderView
             theme.text.size_m,
             styles.field,
             { marginLeft: T(15) },
-            result ? { width: T(191) } : styles.fieldShare,
+            result
+              ? [{ width: T(191) }, styles.fieldShrinks]
+              : styles.fieldShare,
           ]}
         />
         {showClearBtn && (result || homeLike) ? (
@@ -475,12 +486,15 @@ export class SearchHeaderView
     const atRoot = top === 0;
     const ios = util.isiOS;
     const homeLike = this.homeLike;
-    const insetLeft = homeLike
-      ? 51
-      : this.routeName === PRODUCT_LIST_ROUTE || this.review
-        ? 40
-        : 0;
-    const insetRight = insetLeft === 0 ? 0 : ios ? 17 : 20;
+    const listLike = this.routeName === PRODUCT_LIST_ROUTE || this.review;
+    const insetLeft = homeLike ? 51 : listLike ? 40 : 0;
+    const insetRight = listLike
+      ? LIST_RIGHT_ROOM
+      : insetLeft === 0
+        ? 0
+        : ios
+          ? 17
+          : 20;
     const middle: PartStyle[] = [
       styles.middle,
       { left: T(insetLeft), right: T(insetRight) },
@@ -683,6 +697,8 @@ const styles = StyleSheet.create({
   },
   field: { color: colors.text_primo, padding: 0 },
   fieldShare: { width: '80%', flexShrink: 1 },
+  // The input gives way, so that the clear button stays inside the box.
+  fieldShrinks: { flexShrink: 1, minWidth: 0 },
   panel: {
     position: 'absolute',
     backgroundColor: colors.white,

@@ -8,6 +8,9 @@ import { Alert } from 'react-native';
 import type { Shop } from '../../../../../local-shop/shop';
 import { forwardAppTo, startTestShop } from '../../../../../local-shop/testing';
 import { getMiniCartQty } from '../../../../app/actions';
+import { rootReducer } from '../../../../app/rootReducer';
+import { PlatformContext } from '../../../../frame/context/PlatformContext';
+import { createAppStore } from '../../../../frame/store/createAppStore';
 import { AppService } from '../../../../frame/rest/AppService';
 import { cartInfoStateStorage } from '../../../../frame/storage';
 import { platformFakes } from '../../../../platform/testing/platformFakes';
@@ -52,6 +55,12 @@ async function signIn(
   who: keyof typeof CUSTOMERS = 'withAddress',
 ): Promise<void> {
   const [LoginName, PassWord] = CUSTOMERS[who];
+  // The request carries the shop's context, which a first test has not set up yet.
+  PlatformContext.bootstrap(
+    'ios',
+    'production',
+    createAppStore(rootReducer, {}),
+  );
   await act(async () => {
     await new AppService().POST('customerLogin', { LoginName, PassWord });
   });
@@ -410,6 +419,70 @@ describe('buy now', () => {
       expect(host.navigation.navigate).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the check-out overlay', () => {
+  const toastUp = (text: string) => screen.queryByText(text) !== null;
+
+  test.each([
+    [
+      '"CheckoutFailed": its toast stays its full time',
+      { Result: 'CheckoutFailed', MsgList: [{ Msg: '该商品每单限购5件' }] },
+      '该商品每单限购5件',
+    ],
+    [
+      '"OK" with a notice: the review opens and the notice stays its full time',
+      { Result: 'OK', SessionID: 'S-1', MsgList: [{ Msg: '商品价格有变动' }] },
+      '商品价格有变动',
+    ],
+  ])(
+    'a reply before the overlay has opened, %s',
+    async (_case, reply, text) => {
+      await signIn();
+      // Answered at once: the reply is there before the host has drawn the overlay.
+      const host = await draw(WATCH, {
+        checkOut: () => Promise.resolve(reply),
+      });
+      await press('立即购买');
+      expect(toastUp(text)).toBe(true);
+      await runFor(1400);
+      expect(toastUp(text)).toBe(true);
+      await runFor(100);
+      expect(toastUp(text)).toBe(false);
+      expect(host.navigation.modal().open).toBe(false);
+    },
+  );
+
+  test('a reply before the overlay has opened that opens the review leaves no overlay behind', async () => {
+    await signIn();
+    const host = await draw(WATCH, {
+      checkOut: () => Promise.resolve({ Result: 'OK', SessionID: 'S-1' }),
+    });
+    await press('立即购买');
+    expect(host.navigation.navigate).toHaveBeenCalledWith(
+      'ReviewRoute',
+      expect.anything(),
+    );
+    expect(host.navigation.modal().open).toBe(false);
+    expect(screen.queryByTestId('modal-box-layer')).toBeNull();
+  });
+
+  test('a toast shown while the check-out waits is not closed by the reply', async () => {
+    await signIn();
+    const host = await draw(WATCH);
+    shop.faults.set('CheckOutShoppingCartData', { delayMs: 500, times: 1 });
+    await press('收藏');
+    await press('立即购买');
+    // The favourite's toggle goes ahead meanwhile, and says so over the overlay.
+    await runFor(200);
+    expect(toastUp('已加入收藏夹')).toBe(true);
+    await runFor(300);
+    await until(() => host.navigation.navigate.mock.calls.length === 1);
+    expect(host.navigation.navigate.mock.calls[0][0]).toBe('ReviewRoute');
+    expect(toastUp('已加入收藏夹')).toBe(true);
+    await runFor(1500);
+    expect(toastUp('已加入收藏夹')).toBe(false);
+  });
 });
 
 describe('the favourite toggle', () => {

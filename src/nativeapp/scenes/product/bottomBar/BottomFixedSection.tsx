@@ -30,10 +30,7 @@ import { I18n } from '../../../../i18n/I18n';
 import type { Navigation } from '../../../../navigation/navigationObject';
 import { IconButton } from '../../../components/IconButton';
 import { ImageAssets } from '../../../components/ImageAssets';
-import {
-  LOADING_SUBMIT,
-  LoadingAnimation,
-} from '../../../components/LoadingAnimation';
+import { LOADING_SUBMIT } from '../../../components/LoadingAnimation';
 import { translateOnLongSide as L } from '../../../components/theme';
 import type {
   AddToCartRequest,
@@ -51,6 +48,7 @@ import { ProductStyles } from '../ProductStyles';
 import { showProductToast } from '../productToast';
 import { detailOf, isPurchasable } from '../purchaseFields';
 import { checkOutOutcomeOf } from './checkOutOutcome';
+import { CheckOutOverlay, CheckOutOverlayView } from './CheckOutOverlay';
 import { OutlineBadge } from './OutlineBadge';
 import {
   addToCartReport,
@@ -361,10 +359,12 @@ export class BottomFixedSection extends React.Component<
     }
     const { item } = this.state;
     const quantity = quantityOf(item);
-    const modal = navigation.modal();
-    modal.show(
-      LoadingAnimation,
+    // Closed by its own handle only: a toast or another box shown since stays up.
+    const overlay = new CheckOutOverlay();
+    navigation.modal().show(
+      CheckOutOverlayView,
       {
+        overlay,
         type: LOADING_SUBMIT,
         viewStyle: [
           styles.overlay,
@@ -380,7 +380,7 @@ export class BottomFixedSection extends React.Component<
         IsQuickBuy: true,
       });
     } catch (error) {
-      modal.close(true);
+      overlay.close();
       const netCode = (error as { netCode?: unknown } | null)?.netCode;
       this.toast(
         netCode === errorCode.network.noNetWork
@@ -397,7 +397,7 @@ export class BottomFixedSection extends React.Component<
         shoppingCart.adobeBaseParams as unknown as CatalystValues,
       ),
     );
-    modal.close(true);
+    overlay.close();
     const outcome = checkOutOutcomeOf(reply);
     if (outcome.reportBuyNow) {
       this.report(

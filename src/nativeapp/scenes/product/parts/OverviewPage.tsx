@@ -98,6 +98,8 @@ export function OverviewPage({
           uri={address}
           accessibilityLabel={I18n.t('ProductDetail.view.itemOververTitle')}
           style={[styles.page, { height }]}
+          // As tall as the page: the product page's own scrolling moves it.
+          scrollEnabled={false}
           onNavigationStateChange={onNavigationStateChange}
           onMessage={onMessage}
         />

@@ -324,6 +324,8 @@ describe('the overview page', () => {
       `${OVERVIEW}LandingPage/OverviewContent4Moblie.aspx?ItemNumber=9SIA-PARENT&CountryCode=CN&CompanyCode=1003&LanguageCode=zh-cn`,
     );
     expect(height()).toBe(500);
+    // As tall as the page says: the product page scrolls it, never the web view itself.
+    expect(page().props.scrollEnabled).toBe(false);
   });
 
   test('an item number from the reply cannot change the address’s query', async () => {

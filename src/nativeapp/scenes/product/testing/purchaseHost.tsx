@@ -24,6 +24,7 @@ import {
 import type { RootState } from '../../../../frame/store/storeTypes';
 import type { NavigationParams } from '../../../../navigation/router/navigationTypes';
 import { NormalModal } from '../../../components/NormalModal';
+import type { CheckOutBody } from '../../cart';
 import { BottomFixedSection } from '../bottomBar/BottomFixedSection';
 import {
   createProductItem,
@@ -45,6 +46,8 @@ export interface PurchaseHostOptions {
   withBar?: boolean;
   /** Draw the property sheet (true unless told). */
   withSheet?: boolean;
+  /** Answers the bar's check-outs in place of the store's action (over HTTP unless told). */
+  checkOut?: (body: CheckOutBody) => unknown;
 }
 
 export interface RecordingNavigation {
@@ -162,7 +165,9 @@ export async function drawPurchaseHost(
             myFavorite={myFavorite}
             navigation={navigation}
             addToCart={line => dispatch(actions.addToCart(line))}
-            checkOut={body => dispatch(actions.checkOut(body))}
+            checkOut={
+              options.checkOut ?? (body => dispatch(actions.checkOut(body)))
+            }
             saveSessionId={id => dispatch(actions.saveSessionId(id))}
             updateShipping={address =>
               dispatch(actions.updateShipping(address))
