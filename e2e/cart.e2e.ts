@@ -165,3 +165,77 @@ test('a guest signs in from the cart, checks lines, edits a quantity, deletes a 
   await page.screenshot({ path: testInfo.outputPath('review.png') });
   expect(consoleErrors).toEqual([]);
 });
+
+test('a refused check-out says why, frees "结算" at once, reloads the cart, and a notice keeps the shopper on it', async ({
+  page,
+  appUrl,
+  shop,
+  consoleErrors,
+}, testInfo) => {
+  await shop.reset();
+  await page.goto(appUrl);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page
+    .getByRole('navigation')
+    .getByRole('tab', { name: /购物车$/ })
+    .click();
+  await cartScreen(page).getByRole('link', { name: '登录' }).click();
+  await page.getByRole('textbox', { name: '手机/邮箱' }).fill('13800138000');
+  await page.getByLabel('请输入密码').fill('kelo-demo-1');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '购物车(3)' })).toBeVisible();
+  await page.getByRole('checkbox', { name: WATCH_TITLE }).click();
+  await expectFooter(page, '¥1,299.00', 1);
+  const checkOut = footer(page).getByRole('button', { name: '结算(1)' });
+
+  // A refusal without a message: the shopper is told, and the cart loads again once it has gone.
+  await shop.setFault({
+    route: 'CheckOutShoppingCartData',
+    body: JSON.stringify({ Result: 'CheckoutFailed', MsgList: [] }),
+    times: 1,
+  });
+  const loadsBefore = (await requestsOf('GetShoppingCartData')).length;
+  await checkOut.click();
+  const failed = page.getByText('结算失败，请稍后再试');
+  await expect(failed).toBeVisible();
+  await page.screenshot({
+    path: testInfo.outputPath('cart-check-out-refused.png'),
+  });
+  await expect(failed).toBeHidden();
+  await expect
+    .poll(async () => (await requestsOf('GetShoppingCartData')).length)
+    .toBeGreaterThan(loadsBefore);
+  await expect(checkOut).toBeEnabled();
+
+  // An answer the app does not know says the same and stays.
+  await shop.setFault({
+    route: 'CheckOutShoppingCartData',
+    body: JSON.stringify({ Result: 'CheckoutBusy', MsgList: [] }),
+    times: 1,
+  });
+  await checkOut.click();
+  await expect(failed).toBeVisible();
+  await expect(failed).toBeHidden();
+  await expect(checkOut).toBeEnabled();
+
+  // "OK" with a notice keeps the shopper on the cart to read it; the next press checks out.
+  await shop.setFault({
+    route: 'CheckOutShoppingCartData',
+    body: JSON.stringify({
+      Result: 'OK',
+      SessionID: 'a1b2c3d4e5f6a1b2c3d4e5f6',
+      MsgList: [{ Code: 'PriceChanged', Msg: '部分商品价格有变动' }],
+    }),
+    times: 1,
+  });
+  await checkOut.click();
+  const notice = page.getByText('部分商品价格有变动');
+  await expect(notice).toBeVisible();
+  await expect(notice).toBeHidden();
+  await expect(cartScreen(page)).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  await checkOut.click();
+  await expect(page.getByTestId('review-order')).toBeVisible();
+  expect((await requestsOf('CheckOutShoppingCartData')).length).toBe(4);
+  expect(consoleErrors).toEqual([]);
+});

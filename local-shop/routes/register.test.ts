@@ -190,6 +190,35 @@ describe('SMS login', () => {
     ).toBe('VerificationCodeError');
   });
 
+  test('by a phone bound to the e-mail customer signs that customer in, with a notice', async () => {
+    const lina = shop.state.customers.find(
+      customer => customer.LoginName === 'lina@kelo.localhost',
+    )!;
+    lina.HomePhone = '13700137000';
+    const sent = await send('13700137000', 'SmsLogin');
+    const answer = await callRoute(shop, 'customerLoginBySms', {
+      LoginName: '13700137000',
+      PassWord: SMS_TEST_CODE,
+      TransactionNumber: sent.reply.TransactionNumber,
+    });
+    expect(answer.reply).toEqual({
+      Result: 'OK',
+      MsgList: [{ Msg: '已为您登录该手机号绑定的账户' }],
+      EncryptedCNO: Buffer.from('kelo:1002').toString('base64'),
+    });
+    const info = await callRoute(
+      shop,
+      'getLoginInfo',
+      undefined,
+      answer.cookie,
+    );
+    expect(info.reply).toMatchObject({
+      Result: 'OK',
+      LoginName: 'lina@kelo.localhost',
+      HomePhone: '13700137000',
+    });
+  });
+
   test.each<[string, string, Record<string, unknown>]>([
     ['no number', 'SmsLogin', { TransactionNumber: -1 }],
     ['a code of another scene', 'forgetPassword', {}],

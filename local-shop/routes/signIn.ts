@@ -1,6 +1,7 @@
 /**
  * Signing in at the stand-in: by password (after three wrong tries for a name by one visitor, only
- * with a solved captcha, or with `failback` while the captcha is switched "down"), by SMS code, and
+ * with a solved captcha, or with `failback` while the captcha is switched "down"), by SMS code (by a
+ * phone that is bound to an account rather than its login name, the "OK" carries a notice), and
  * through the sample provider accounts of data/providerAccounts.json, which sign in only when the
  * provider's result carries the account's token. The slider captcha's two routes issue a challenge
  * and trade it, once, for a token that one login of the same visitor may use. The control API sets
@@ -25,6 +26,8 @@ import {
 /** The captcha's public identifier at the stand-in. */
 export const CAPTCHA_ID = 'kelo-local-captcha';
 export const SMS_LOGIN_SCENE = 'SmsLogin';
+/** The notice of an SMS login by a phone that is bound to an account, not its login name. */
+export const BOUND_PHONE_LOGIN_NOTICE = '已为您登录该手机号绑定的账户';
 
 interface ProviderAccount {
   ThirdPartyCode: string;
@@ -174,7 +177,12 @@ export const signInRoutes: ShopRoute[] = [
         return envelope('VerificationCodeError', '验证码错误或已失效');
       }
       state.signInState.spend(sent);
-      return signInAs(context, customer);
+      const signedIn = signInAs(context, customer);
+      // A phone bound to an account with another login name (an e-mail one) signs that account
+      // in, and the answer says so.
+      return customer.LoginName === phone
+        ? signedIn
+        : { ...signedIn, MsgList: [{ Msg: BOUND_PHONE_LOGIN_NOTICE }] };
     },
   },
   {

@@ -112,9 +112,8 @@ describe('the countdown', () => {
     expect(sendButton('2s后重发')).toBeOnTheScreen();
   });
 
-  it('restarts, on one timer, when two requests sent before either answered both answer true', async () => {
+  it('counts on one timer however often it is tapped before the answer', async () => {
     draw({ countdownSeconds: 10 });
-    // The button stays enabled while a request runs, so a second tap sends a second request.
     fireEvent.press(sendButton('获取验证码'));
     fireEvent.press(sendButton('获取验证码'));
     await act(async () => {});
@@ -190,6 +189,30 @@ describe('the request', () => {
 
     await act(async () => answer({ Result: 'OK' }));
     expect(sendButton('60s后重发')).toBeDisabled();
+  });
+
+  it('sends once for taps before the owner answers, the button enabled meanwhile', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { onGetCaptchaButtonClick } = draw({ countdownSeconds: 10 });
+    onGetCaptchaButtonClick.mockImplementation(
+      () => new Promise(resolve => (answer = resolve)),
+    );
+    // The second tap lands before the first one's drawing, the third 30 ms on.
+    fireEvent.press(sendButton('获取验证码'));
+    fireEvent.press(sendButton('获取验证码'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(30));
+    fireEvent.press(sendButton('获取验证码'));
+    await act(async () => {});
+    expect(onGetCaptchaButtonClick).toHaveBeenCalledTimes(1);
+    expect(sendButton('获取验证码')).toBeEnabled();
+
+    await act(async () => answer(false));
+    await tapSend('获取验证码');
+    expect(onGetCaptchaButtonClick).toHaveBeenCalledTimes(2);
+    await act(async () => answer(true));
+    expect(sendButton('10s后重发')).toBeDisabled();
+    expect(intervals.size).toBe(1);
   });
 
   it('is not sent again by taps while counting, nor while disSendCode is set', async () => {

@@ -2,6 +2,7 @@
  * `KeloVerifyCodeInput`: a `KeloTextInput` for a code sent by SMS or e-mail, with a send-code button
  * at its end. A request that answers true (at once or through a promise) starts a countdown during
  * which the button is disabled and shows the seconds left; after it, the button offers to send again.
+ * One tap sends one request: further taps send nothing until the owner has answered.
  */
 import React from 'react';
 import {
@@ -49,6 +50,12 @@ export class KeloVerifyCodeInput extends React.Component<
   state: KeloVerifyCodeInputState = { secondsLeft: 0, requested: false };
 
   private timer: ReturnType<typeof setInterval> | undefined;
+  /**
+   * The owner's request is on its way. Set at the tap itself: the disabled state of a countdown is
+   * drawn only later, so a second tap before the answer would otherwise send a second request
+   * (which the server refuses as too frequent although a code went out).
+   */
+  private sending = false;
 
   componentWillUnmount(): void {
     this.stopTimer();
@@ -62,20 +69,28 @@ export class KeloVerifyCodeInput extends React.Component<
   }
 
   private readonly onPress = (): void => {
-    if (this.props.disSendCode === true || this.state.secondsLeft > 0) {
+    if (
+      this.sending ||
+      this.props.disSendCode === true ||
+      this.state.secondsLeft > 0
+    ) {
       return;
     }
+    this.sending = true;
     // The owner's request runs once the tap has been handled; what it throws or rejects with is
-    // its own to report: the button just stays as it was.
+    // its own to report: the button just stays as it was. Taps meanwhile send nothing.
     Promise.resolve()
       .then(() => this.props.onGetCaptchaButtonClick())
       .then(
         result => {
+          this.sending = false;
           if (result) {
             this.startCountdown();
           }
         },
-        () => undefined,
+        () => {
+          this.sending = false;
+        },
       );
   };
 

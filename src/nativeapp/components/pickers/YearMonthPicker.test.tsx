@@ -1,5 +1,6 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   WHEEL_VARIANTS,
   turnWheel,
@@ -39,13 +40,62 @@ describe.each(WHEEL_VARIANTS)('on the %s', variant => {
   });
 
   test.each([
-    ['a year before the list', 2020, 5],
-    ['a year after the list', 2078, 5],
-    ['a month outside 1 to 12', 2030, 13],
-  ])('starts a wheel at its first entry for %s', (_case, year, month) => {
-    render(<YearMonthPicker year={year} month={month} />);
-    const outside = year === 2030 ? '月' : '年';
-    expect(wheelRows(outside).selected).toBe(0);
+    ['a year before the list', 2020, 5, [2027], []],
+    ['a year after the list', 2078, 5, [2027], []],
+    ['a month outside 1 to 12', 2030, 13, [], [1]],
+    ['a month of 0 and no year', Number.NaN, 0, [2027], [1]],
+    ['values in the lists', 2030, 5, [], []],
+  ])(
+    'for %s starts each wheel at the value or its first entry, and reports the first entries',
+    (_case, year, month, years, months) => {
+      const onYearChange = jest.fn();
+      const onMonthChange = jest.fn();
+      render(
+        <YearMonthPicker
+          year={year}
+          month={month}
+          onYearChange={onYearChange}
+          onMonthChange={onMonthChange}
+        />,
+      );
+      expect(wheelRows('年').rows[wheelRows('年').selected]).toBe(
+        `${years[0] ?? year}年`,
+      );
+      expect(wheelRows('月').rows[wheelRows('月').selected]).toBe(
+        `${months[0] ?? month}月`,
+      );
+      expect(onYearChange.mock.calls).toEqual(years.map(value => [value]));
+      expect(onMonthChange.mock.calls).toEqual(months.map(value => [value]));
+    },
+  );
+
+  it('lets an owner that starts outside the lists submit, unturned, what its wheels show', () => {
+    const submitted = jest.fn();
+    function ExpiryForm() {
+      const [year, setYear] = React.useState(2019);
+      const [month, setMonth] = React.useState(0);
+      return (
+        <>
+          <YearMonthPicker
+            year={year}
+            month={month}
+            onYearChange={setYear}
+            onMonthChange={setMonth}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => submitted({ year, month })}
+          >
+            <Text>确定</Text>
+          </Pressable>
+        </>
+      );
+    }
+    render(<ExpiryForm />);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(submitted).toHaveBeenCalledWith({ year: 2027, month: 1 });
+    expect(wheelRows('年').rows[wheelRows('年').selected]).toBe('2027年');
+    expect(wheelRows('月').rows[wheelRows('月').selected]).toBe('1月');
   });
 
   it('reports each turn with the chosen number and keeps nothing itself', () => {

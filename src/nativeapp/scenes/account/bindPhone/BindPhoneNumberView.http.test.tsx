@@ -175,23 +175,35 @@ describe('the code request', () => {
       { body: '{"Result":"Busy"}' },
     ],
     [
-      '"OK" with messages',
-      'nothing',
+      '"OK" with a message',
+      '今日验证码发送次数已达上限',
       {
-        body: '{"Result":"OK","MsgList":[{"Msg":"稍后"}],"TransactionNumber":5}',
+        body: '{"Result":"OK","MsgList":[{"Msg":"今日验证码发送次数已达上限"}],"TransactionNumber":5}',
       },
     ],
-  ])('%s shows %s and starts no countdown', async (_case, toast, fault) => {
+  ])('%s shows "%s" and starts no countdown', async (_case, toast, fault) => {
     await openBindPhone();
     shop.faults.set('sendRegisCode', fault);
     await requestCode();
     expect(button('获取验证码')).toBeEnabled();
-    if (toast === 'nothing') {
-      expect(screen.queryByText('稍后')).toBeNull();
-      expect(screen.queryByText('短信发送成功')).toBeNull();
-    } else {
-      expect(screen.getByText(toast)).toBeOnTheScreen();
-    }
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(screen.queryByText('短信发送成功')).toBeNull();
+  });
+
+  test('two taps 30 ms apart send one request, and its code counts down', async () => {
+    await openBindPhone();
+    fireEvent.changeText(field('请输入手机号码'), FREE_PHONE);
+    // 30 ms on a busy device: the screen has not drawn the first tap's answer (no lock, no
+    // loading box) when the second tap lands.
+    const send = button('获取验证码');
+    fireEvent.press(send);
+    jest.advanceTimersByTime(30);
+    fireEvent.press(send);
+    await drawn.settle();
+    expect(shop.requestsOf('sendRegisCode')).toHaveLength(1);
+    expect(screen.getByText('短信发送成功')).toBeOnTheScreen();
+    expect(screen.queryByText('发送过于频繁，请稍后再试')).toBeNull();
+    expect(button('60s后重发')).toBeDisabled();
   });
 
   test('a reply without `TransactionNumber` names the sending by its `CustomerNumber`', async () => {

@@ -1,7 +1,7 @@
 /**
  * The phone binding's two actions over one `BindPhoneService`, made when this module is first
- * loaded. Both complete with the reply's fields and the phone; a refusal adds the text to show,
- * the server's first message or the action's own.
+ * loaded. Both complete with the reply's fields and the phone; a refusal, or an "OK" with messages,
+ * adds the text to show, the server's first message or the action's own.
  */
 import { createAsyncActionCreator } from '../../../../frame/actions/actionHelpers';
 import { I18n } from '../../../../i18n/I18n';
@@ -36,7 +36,8 @@ export const SendCode = createAsyncActionCreator(
   SEND_CODE,
   async (phone: string): Promise<SendCodeResult> => {
     const reply = fieldsOf(await service.sendCode(phone));
-    if (reply.Result === 'OK') {
+    // An "OK" that carries messages sent no code the screen counts down for: it says why.
+    if (reply.Result === 'OK' && !hasMessages(reply)) {
       return { ...reply, phoneNumber: phone };
     }
     return {

@@ -421,6 +421,41 @@ describe('the SMS login', () => {
     expect(platformFakes().adobe.actions).toEqual([]);
   });
 
+  test('"OK" with a notice signs in and resumes the caller, as a password login does', async () => {
+    // The e-mail customer's bound phone: the shop signs that account in and says so.
+    const BOUND_PHONE = '13700137000';
+    shop.state.customers.find(
+      customer => customer.LoginName === LINA,
+    )!.HomePhone = BOUND_PHONE;
+    const callback = jest.fn();
+    await openLogin({ onLoginSuccessfully: callback });
+    toSmsMode();
+    await requestCode(BOUND_PHONE);
+    await toastsGone();
+    fireEvent.changeText(field('请输入验证码'), SMS_CODE);
+    await tapLogin();
+    const [answer] = drawn.actions.filter(
+      action => action.type === 'customer_login_by_sms_SUCCEED',
+    );
+    expect(answer?.payload).toMatchObject({
+      Result: 'OK',
+      MsgList: [{ Msg: '已为您登录该手机号绑定的账户' }],
+    });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith();
+    expect(loadingBox()).toBeNull();
+    expect(screen.queryByText('已为您登录该手机号绑定的账户')).toBeNull();
+    expect(drawn.actions.map(action => action.type)).toEqual(
+      expect.arrayContaining([
+        'getNotification_PENDING',
+        'CART/RESET_SHOPPINGCART',
+        'GET_MINICARTQTY_PENDING',
+      ]),
+    );
+    expect(requests('MiniCart')).toHaveLength(1);
+    expect(await customerInfoStateStorage.isLogin()).toBe(true);
+  });
+
   test.each<[string, string, Fault]>([
     [
       'a refusal with a message',
@@ -447,6 +482,23 @@ describe('the SMS login', () => {
       expect(screen.getByText('验证码错误或已失效')).toBeOnTheScreen();
     },
   );
+
+  test('two taps on "获取验证码" 30 ms apart send one request, and its code counts down', async () => {
+    await openLogin();
+    toSmsMode();
+    fireEvent.changeText(field('请输入手机号码'), PHONE);
+    // 30 ms on a busy device: the screen has not drawn the first tap's answer (no lock, no
+    // loading box) when the second tap lands.
+    const send = button('获取验证码');
+    fireEvent.press(send);
+    jest.advanceTimersByTime(30);
+    fireEvent.press(send);
+    await drawn.settle();
+    expect(requests('sendRegisCode')).toHaveLength(1);
+    expect(screen.getByText('短信发送成功')).toBeOnTheScreen();
+    expect(screen.queryByText('发送过于频繁，请稍后再试')).toBeNull();
+    expect(button('60s后重发')).toBeDisabled();
+  });
 
   test('"手机号码未注册" offers registration, which carries the callback', async () => {
     const callback = jest.fn();

@@ -508,12 +508,13 @@ export class LoginView extends React.Component<LoginViewProps, LoginViewState> {
       return;
     }
     this._loggingIn = false;
-    const judged = hasError(reply);
-    if (!judged.failed) {
-      await this.doAfterLogin(reply as Record<string, unknown>);
+    // Judged by `Result` alone, as the password login is: an "OK" that carries a notice has
+    // signed the customer in all the same, so the after-login chain must run.
+    if (isRecord(reply) && reply.Result === 'OK') {
+      await this.doAfterLogin(reply);
       return;
     }
-    this.loginFalse(undefined, judged.message);
+    this.loginFalse(undefined, firstMessageOf(reply));
   }
 
   /** An "OK" login runs the after-login chain; any other answer closes the box and says why. */

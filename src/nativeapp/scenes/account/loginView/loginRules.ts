@@ -1,5 +1,5 @@
 /**
- * The login screen's rules that need no drawing: the phone pattern, the judgement of the SMS
+ * The login screen's rules that need no drawing: the phone pattern, the judgement of the SMS code
  * replies, what a stored login name fills in, whether the login information shows a bound phone,
  * and the names and values of the login's analytics action.
  */

@@ -99,7 +99,10 @@ export const PROMO_ROUTE = 'PromoRoute';
 export const CHOOSE_ITEMS_TEXT = '请选择商品';
 export const SIGN_IN_FIRST_TEXT = '请先登录';
 export const CLEAR_INACTIVE_TEXT = '清除失效商品';
-/** How long a press of "结算" keeps the button locked, unless a load ends first. */
+/**
+ * How long a press of "结算" keeps the button locked at most: the check-out's end, or the end of a
+ * load, frees it sooner.
+ */
 export const CHECK_OUT_LOCK_MS = 5000;
 /** The wait for the keyboard to come up before the quantity input is scrolled above it. */
 export const KEYBOARD_SCROLL_DELAY_MS = 200;
@@ -430,7 +433,11 @@ export class ShoppingCartView extends Component<
 
   // --- check-out ---
 
-  /** "结算": locks the button for 5000 ms (or until a load ends), then checks out. */
+  /**
+   * "结算": locks the button while the check-out runs (5000 ms at most, or until a load ends), then
+   * checks out. Whatever the answer, once it has been followed the button is free again: a shopper
+   * kept on the cart by a refusal or a notice may try again at once.
+   */
   checkOutClick = (): void => {
     if (this.checkOutLocked) {
       return;
@@ -442,7 +449,10 @@ export class ShoppingCartView extends Component<
       () => this.releaseCheckOut(),
       CHECK_OUT_LOCK_MS,
     );
-    this._checkOut().catch(() => undefined);
+    this._checkOut().then(
+      () => this.releaseCheckOut(),
+      () => this.releaseCheckOut(),
+    );
   };
 
   private reviewParams(): NavigationParams {
@@ -497,17 +507,21 @@ export class ShoppingCartView extends Component<
     this.followCheckOut(reply);
   };
 
-  /** What a check-out reply leads to, by its `Result`. */
+  /**
+   * What a check-out reply leads to, by its `Result`. An answer that keeps the shopper on the cart
+   * always says why: its first message, else "结算失败，请稍后再试".
+   */
   private followCheckOut(reply: CheckOutReply): void {
     const messages = messagesOf(reply);
     const first = messages.find(message => isText(message.Msg))?.Msg;
+    const reason = first ?? I18n.t('cart.cart.checkOutFailed');
     const sessionId = reply.SessionID;
     switch (reply.Result) {
       case 'OK':
       case 'CheckoutMissingShipping': {
         // Without its session the review cannot open: no check-out took place.
         if (!isText(sessionId)) {
-          this._showToastModal(first ?? I18n.t('cart.cart.checkOutFailed'));
+          this._showToastModal(reason);
           return;
         }
         this.props.saveSessionId(sessionId);
@@ -519,6 +533,10 @@ export class ShoppingCartView extends Component<
           messages.some(message => message.Code === ADDRESS_MISSING_CODE)
         ) {
           this.openAddressForm(false);
+        } else {
+          // A notice (a price changed, say) keeps the shopper on the cart to read it.
+          this._showToastModal(reason);
+          return;
         }
         break;
       }
@@ -526,13 +544,14 @@ export class ShoppingCartView extends Component<
         this._showToastModal(SIGN_IN_FIRST_TEXT);
         break;
       case 'CheckoutFailed':
+        // The cart has changed at the shop: it loads again once the shopper has read why.
         this.navigation.goBack(CART_ROUTE);
-        if (first !== undefined) {
-          this._showToastModal(first, () => this._getData());
-        }
+        this._showToastModal(reason, () => this._getData());
         return;
       default:
-        break;
+        // An answer this app does not know checked nothing out.
+        this._showToastModal(reason);
+        return;
     }
     if (first !== undefined) {
       this._showToastModal(first);

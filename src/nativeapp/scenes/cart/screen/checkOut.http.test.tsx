@@ -1,7 +1,8 @@
 /**
  * "结算" on the cart screen, over the real store against the stand-in shop and on Jest's clock: each
- * answer of the check-out and where it leads (the review, the address form first, a toast), a
- * guest and an empty selection, the 5000 ms lock and a reply dropped for coming too late.
+ * answer of the check-out, what the shopper reads and where it leads (the review, the address form
+ * first, the cart again), "结算" free again once the answer is in, a guest and an empty selection,
+ * the lock while the check-out is on its way and a reply dropped for coming too late.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Shop } from '../../../../../local-shop/shop';
@@ -163,26 +164,115 @@ describe('a customer’s check-out', () => {
     expect(screen.getByText('请先登录')).toBeOnTheScreen();
   });
 
-  test('"CheckoutFailed" shows its message, then loads the cart again', async () => {
-    const view = await customerCart();
-    shop.faults.set('CheckOutShoppingCartData', {
-      body: JSON.stringify({
-        Result: 'CheckoutFailed',
-        MsgList: [{ Msg: '购物车已更新，请刷新后再结算' }],
-      }),
-      times: 1,
-    });
-    const loads = () => shop.requestsOf('GetShoppingCartData').length;
-    const before = loads();
-    fireEvent.press(checkOutButton());
-    await view.settle();
-    expect(screen.getByText('购物车已更新，请刷新后再结算')).toBeOnTheScreen();
-    expect(view.top().routeName).toBe('ShoppingCartRoute');
-    expect(loads()).toBe(before);
-    await view.runTimers(1500);
-    expect(screen.queryByText('购物车已更新，请刷新后再结算')).toBeNull();
-    expect(loads()).toBe(before + 1);
-  });
+  const FAILED_TEXT = '结算失败，请稍后再试';
+  const CHANGED_TEXT = '购物车已更新，请刷新后再结算';
+  const NOTICE_TEXT = '部分商品价格有变动';
+
+  test.each<{
+    answer: string;
+    reply?: Record<string, unknown>;
+    /** The shop's own answer, with the default address deleted before. */
+    noDefaultAddress?: true;
+    shown: string;
+    endsOn: 'ShoppingCartRoute' | 'EditShippingAddressRoute';
+    reloads: boolean;
+  }>([
+    {
+      answer: '"CheckoutFailed" with a message',
+      reply: { Result: 'CheckoutFailed', MsgList: [{ Msg: CHANGED_TEXT }] },
+      shown: CHANGED_TEXT,
+      endsOn: 'ShoppingCartRoute',
+      reloads: true,
+    },
+    {
+      answer: '"CheckoutFailed" without a message',
+      reply: { Result: 'CheckoutFailed', MsgList: [] },
+      shown: FAILED_TEXT,
+      endsOn: 'ShoppingCartRoute',
+      reloads: true,
+    },
+    {
+      answer: '"CheckoutFailed" without a message list',
+      reply: { Result: 'CheckoutFailed' },
+      shown: FAILED_TEXT,
+      endsOn: 'ShoppingCartRoute',
+      reloads: true,
+    },
+    {
+      answer: 'a `Result` the app does not know',
+      reply: { Result: 'CheckoutBusy', MsgList: [] },
+      shown: FAILED_TEXT,
+      endsOn: 'ShoppingCartRoute',
+      reloads: false,
+    },
+    {
+      answer: 'a `Result` the app does not know, with a message',
+      reply: { Result: 'CheckoutBusy', MsgList: [{ Msg: '系统繁忙' }] },
+      shown: '系统繁忙',
+      endsOn: 'ShoppingCartRoute',
+      reloads: false,
+    },
+    {
+      answer: '"OK" with a notice',
+      reply: {
+        Result: 'OK',
+        SessionID: 'a1b2c3',
+        MsgList: [{ Code: 'PriceChanged', Msg: NOTICE_TEXT }],
+      },
+      shown: NOTICE_TEXT,
+      endsOn: 'ShoppingCartRoute',
+      reloads: false,
+    },
+    {
+      answer: '"OK" with "Address_IsNull"',
+      noDefaultAddress: true,
+      shown: '请先选择收货地址',
+      endsOn: 'EditShippingAddressRoute',
+      reloads: false,
+    },
+  ])(
+    '$answer shows "$shown", ends on $endsOn, and frees "结算" at once',
+    async ({ reply, noDefaultAddress, shown, endsOn, reloads }) => {
+      const view = await customerCart();
+      if (noDefaultAddress) {
+        await new AppService().POST('deleteAddress', { TransNumber: 2001 });
+      } else {
+        shop.faults.set('CheckOutShoppingCartData', {
+          body: JSON.stringify(reply),
+          times: 1,
+        });
+      }
+      const loads = () => shop.requestsOf('GetShoppingCartData').length;
+      const before = loads();
+      fireEvent.press(checkOutButton());
+      await view.settle();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(view.top().routeName).toBe(endsOn);
+      expect(view.store.getState().shoppingCart.shoppingCartStatus).toBe(
+        'succeed',
+      );
+      // Free with the toast still up, long before the 5000 ms lock would have ended (the cart
+      // may lie beneath the address form by now).
+      const beneath = { includeHiddenElements: true };
+      expect(
+        within(screen.getByTestId('cart-footer', beneath)).getByText(
+          /^结算/,
+          beneath,
+        ),
+      ).toBeEnabled();
+      expect(loads()).toBe(before);
+
+      await view.runTimers(1500);
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(loads()).toBe(reloads ? before + 1 : before);
+      expect(view.top().routeName).toBe(endsOn);
+      if (endsOn === 'ShoppingCartRoute') {
+        fireEvent.press(checkOutButton());
+        await view.settle();
+        expect(checkOuts()).toHaveLength(2);
+      }
+    },
+  );
 
   test('with nothing checked says "请选择商品" and sends nothing', async () => {
     const view = await customerCart();
@@ -195,34 +285,36 @@ describe('a customer’s check-out', () => {
     expect(checkOuts()).toEqual([]);
   });
 
-  test('two presses within 5000 ms send one request; after the lock a press sends again', async () => {
+  test('presses while the check-out is on its way send nothing more; its answer frees "结算"', async () => {
     const view = await customerCart();
-    // An answer that keeps the cart on screen: a message and no address problem.
+    // An answer that keeps the cart on screen, 3000 ms in coming.
     shop.faults.set('CheckOutShoppingCartData', {
       body: JSON.stringify({
         Result: 'OK',
         SessionID: 'a1b2c3',
         MsgList: [{ Msg: '部分商品价格有变动' }],
       }),
+      delayMs: 3000,
+      times: 1,
     });
     // A double tap: the second lands before the button has been drawn disabled.
     const button = checkOutButton();
     fireEvent.press(button);
     fireEvent.press(button);
-    await view.settle();
-    expect(screen.getByText('部分商品价格有变动')).toBeOnTheScreen();
-    expect(checkOutButton()).toBeDisabled();
-    await view.runTimers(4000);
-    fireEvent.press(checkOutButton());
-    await view.settle();
+    await view.settle(1);
+    await view.runTimers(1000, 1);
+    fireEvent.press(button);
+    await view.settle(1);
     expect(checkOuts()).toHaveLength(1);
 
-    await view.runTimers(1000);
+    await view.runTimers(2000);
+    expect(screen.getByText('部分商品价格有变动')).toBeOnTheScreen();
     expect(checkOutButton()).toBeEnabled();
+    await view.runTimers(1500);
     fireEvent.press(checkOutButton());
     await view.settle();
     expect(checkOuts()).toHaveLength(2);
-    expect(view.top().routeName).toBe('ShoppingCartRoute');
+    expect(view.top().routeName).toBe('ReviewRoute');
   });
 
   test('a reply later than 5000 ms is dropped and the shopper is told', async () => {
