@@ -2,7 +2,8 @@
  * Alipay and WeChat Pay on the choose-payment screen in the browser at the phone viewport, against
  * the stand-in shop, whose own payment apps play Alipay and WeChat with the outcome each test sets
  * through its control API: Alipay pays and the order awaits shipment; WeChat Pay cancelled leaves
- * the shopper on the screen without a notice; WeChat Pay failing shows the unconfirmed box.
+ * the shopper on the screen without a notice; WeChat Pay failing shows the unconfirmed box, and
+ * the deadline passing afterwards brings that box back rather than calling the order unpaid.
  */
 import type { Page } from '@playwright/test';
 import { localSite } from '../conf/site/sites/local';
@@ -91,9 +92,14 @@ async function control(path: string, body: unknown): Promise<void> {
 
 /**
  * Signed in on the cart's login strip, then a placed order handed to payment as place order hands
- * it (the session in the payment slice, then the choose-payment screen).
+ * it (the session in the payment slice, then the choose-payment screen). With `secondsLeft` the
+ * screen counts down that long, while the shop, told afterwards, still takes payments.
  */
-async function openChoosePayment(page: Page, appUrl: string) {
+async function openChoosePayment(
+  page: Page,
+  appUrl: string,
+  secondsLeft?: number,
+) {
   await page.goto(appUrl);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page
@@ -109,6 +115,12 @@ async function openChoosePayment(page: Page, appUrl: string) {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('shopping-cart')).toBeVisible();
   const placed = await placedWatch();
+  if (secondsLeft !== undefined) {
+    await control('time-left', {
+      SessionID: placed.session,
+      Seconds: secondsLeft,
+    });
+  }
   await page.evaluate(session => {
     const { store } = (window as unknown as KeloWindow).__kelo;
     store.dispatch({ type: 'PAYMENT/UPDATE_SESSION_ID', payload: session });
@@ -118,6 +130,9 @@ async function openChoosePayment(page: Page, appUrl: string) {
     });
   }, placed.session);
   await expect(page.getByTestId('choose-payment-screen')).toBeVisible();
+  if (secondsLeft !== undefined) {
+    await control('time-left', { SessionID: placed.session, Seconds: 600 });
+  }
   return placed;
 }
 
@@ -185,7 +200,7 @@ test('WeChat Pay cancelled in WeChat leaves the shopper on the screen without a 
   expect(consoleErrors).toEqual([]);
 });
 
-test('WeChat Pay failing shows the unconfirmed box', async ({
+test('WeChat Pay failing shows the unconfirmed box; at the deadline it comes back, and the order is not called unpaid', async ({
   page,
   appUrl,
   shop,
@@ -194,7 +209,7 @@ test('WeChat Pay failing shows the unconfirmed box', async ({
   await shop.reset();
   await control('wechat-installed', { Installed: true });
   await control('app-outcome', { App: 'wechat', Outcome: 'failure' });
-  await openChoosePayment(page, appUrl);
+  await openChoosePayment(page, appUrl, 15);
   await page.getByRole('button', { name: '微信支付' }).click();
   await expect(page.getByText(UNCONFIRMED)).toBeVisible();
   await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
@@ -206,5 +221,13 @@ test('WeChat Pay failing shows the unconfirmed box', async ({
   // The shop's message boxes sit outside the page's landmarks, which axe's "region" rule counts
   // against them: the screen is checked once the box has gone.
   expect(await axeViolations(page)).toEqual([]);
+
+  // The money may have been taken: the deadline shows the unconfirmed box, never "unpaid".
+  await expect(page.getByText('请在0秒内完成支付')).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
+  await expect(page.getByText('订单超时未付款，请重新下单')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('wechat-deadline.png') });
   expect(consoleErrors).toEqual([]);
 });

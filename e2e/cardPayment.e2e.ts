@@ -193,10 +193,11 @@ async function openSecurityCode(page: Page): Promise<{
     cardType: 'CREDIT',
   };
   await dispatch(page, { type: 'PAYMENT/UPDATE_PAYING_CARD', payload: card });
+  // As the choose-payment screen opens it: the card in the slice, the route with the channel alone.
   await dispatch(page, {
     type: 'Navigation/NAVIGATE',
     routeName: 'InputCVV2Route',
-    params: { card, channel: 'checkout' },
+    params: { channel: 'checkout' },
   });
   await expect(
     page.getByRole('heading', { name: '输入信用卡安全码' }),

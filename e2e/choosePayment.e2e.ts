@@ -3,7 +3,7 @@
  * signed-in customer with a placed order sees the amount, the countdown and the saved cards with
  * their bank marks, opens the other methods, tries the credit card (the security-code screen) and
  * pays with the debit card up to the SMS-code screen; an order with two seconds left shows the
- * deadline box.
+ * deadline box. Signed out, the method list opens the sign-in, and the screen loads after it.
  */
 import type { Page } from '@playwright/test';
 import { siteSettings } from '../conf/site/currentSite';
@@ -205,6 +205,39 @@ test('a placed order: the amount, the countdown and the cards; the credit card a
   await expect(page.getByRole('button', { name: '回到首页' })).toBeVisible();
   await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('deadline.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('signed out, the method list asks for the sign-in over the screen; signed in, the screen loads its methods', async ({
+  page,
+  appUrl,
+  shop,
+  consoleErrors,
+}, testInfo) => {
+  await shop.reset();
+  await page.goto(appUrl);
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+  // The order is placed through the shop's own routes: the app itself is not signed in.
+  const sessionID = await placeOrder(WATCH);
+  await openChoosePayment(page, sessionID);
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  expect(await topRouteName(page)).toBe('LoginViewRoute');
+  await page
+    .getByRole('textbox', { name: '手机/邮箱' })
+    .fill(CUSTOMER.LoginName);
+  await page.getByLabel('请输入密码').fill(CUSTOMER.PassWord);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  const screen = page.getByTestId('choose-payment-screen');
+  await expect(screen.getByText('¥1,289.00')).toBeVisible();
+  await expect(
+    screen.getByRole('button', { name: /^中国工商银行（3321）/ }),
+  ).toBeVisible();
+  expect(await topRouteName(page)).toBe('ChoosePaymentRoute');
+  // The login screen has slid away and is gone.
+  await expect(page.getByText('短信验证码登录')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('signed-in-again.png') });
   expect(await axeViolations(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

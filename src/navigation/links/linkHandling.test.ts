@@ -116,6 +116,19 @@ describe('links routed by their path', () => {
     );
   });
 
+  test('a choose-payment link sets no pay type: only the order screens hand one over', () => {
+    expect(
+      linkAction(`${WWW}/test/choosepayment?paymentType=Backend&channel=mail`),
+    ).toEqual({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'ChoosePaymentRoute',
+      params: { channel: 'mail' },
+    });
+    expect(linkAction(`${WWW}/test/choosepayment?paymentType=Backend`)).toEqual(
+      { type: 'Navigation/NAVIGATE', routeName: 'ChoosePaymentRoute' },
+    );
+  });
+
   test.each([
     'https://example.com/product/1',
     'https://www.kelo.localhost.example.com/product/1',

@@ -113,6 +113,27 @@ function startsWithSchemeOf(text: string, uriPrefix: string): boolean {
 }
 
 /**
+ * Parameters that only the app's own screens hand over, by route: a link may not set them. The
+ * choose-payment screen sends its `paymentType` to the payment service as the order's pay type and
+ * keeps it for "重新付款"; the order screens give the order's own, a link gets the default.
+ */
+export const APP_ONLY_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  ChoosePaymentRoute: ['paymentType'],
+};
+
+function withoutAppOnlyParams(action: NavigateAction): NavigateAction {
+  const refused = APP_ONLY_PARAMS[action.routeName];
+  if (!refused || !action.params) {
+    return action;
+  }
+  const params = Object.fromEntries(
+    Object.entries(action.params).filter(([name]) => !refused.includes(name)),
+  );
+  const { params: _given, ...rest } = action;
+  return Object.keys(params).length > 0 ? { ...rest, params } : rest;
+}
+
+/**
  * The navigation a link asks for by its path, or nothing. An https link is routed only when its
  * host is one of the shop's: a page of another site is not a screen of this app.
  */
@@ -124,7 +145,8 @@ export function linkAction(
   if (host !== undefined && !isShopHost(host)) {
     return null;
   }
-  return router.getActionForPathAndParams(path, params);
+  const action = router.getActionForPathAndParams(path, params);
+  return action ? withoutAppOnlyParams(action) : null;
 }
 
 function isAppLink(link: string): boolean {

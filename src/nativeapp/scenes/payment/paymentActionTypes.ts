@@ -39,3 +39,9 @@ export const LOG_WECHATPAY = payment('LOG_WECHATPAY');
 /** The phases the payment slice acts on. */
 export const LOAD_PAYMENT_DATA_PHASES = phases(LOAD_PAYMENT_DATA);
 export const GET_SUPPORTED_BANK_LIST_PHASES = phases(GET_SUPPORTED_BANK_LIST);
+
+/**
+ * The `result` of a method-list load whose answer came for a session the slice no longer pays: the
+ * slice keeps what it holds.
+ */
+export const STALE_METHOD_LIST = 'StaleMethodList';

@@ -152,36 +152,76 @@ describe('loadPaymentData', () => {
     ]);
   });
 
-  test('a reply without amount, orders and time left: 0 and "", an empty list, "00:00:00"', async () => {
+  test('a reply without orders and time left: an empty list, "00:00:00"', async () => {
     const { store, session } = await payingStore();
     shop.faults.set('getUserPayments', {
-      body: '{"Result":"OK","PaymentTransNumber":42,"PaymentMethods":[]}',
+      body: '{"Result":"OK","PaymentTransNumber":42,"TotalAmount":{"Amount":12.5,"AmountFormatMoney":"¥12.50"},"PaymentMethods":[]}',
     });
     const data = await store.dispatch(loadPaymentData(session, 'Normal'));
     expect(data).toEqual<PaymentData>({
       result: 'OK',
       paymentTransNumber: 42,
       paymentMethods: [],
-      totalAmount: { amount: 0, amountFormatMoney: '' },
+      totalAmount: { amount: 12.5, amountFormatMoney: '¥12.50' },
       leftTimeSpan: '00:00:00',
     });
     expect(store.getState().payment).toMatchObject({
       paymentTransNumber: 42,
       soNumbers: [],
-      totalAmount: { amount: 0, formatted: '' },
+      totalAmount: { amount: 12.5, formatted: '¥12.50' },
     });
+  });
+
+  test.each([
+    ['no amount', '"PaymentTransNumber":42'],
+    [
+      'an amount without its text',
+      '"PaymentTransNumber":42,"TotalAmount":{"Amount":12.5}',
+    ],
+    [
+      'no transaction',
+      '"TotalAmount":{"Amount":12.5,"AmountFormatMoney":"¥12.50"}',
+    ],
+    [
+      'transaction 0',
+      '"PaymentTransNumber":0,"TotalAmount":{"Amount":12.5,"AmountFormatMoney":"¥12.50"}',
+    ],
+  ])('"OK" with %s fails the load as "other"', async (_what, fields) => {
+    const { store, session } = await payingStore();
+    shop.faults.set('getUserPayments', {
+      body: `{"Result":"OK",${fields},"PaymentMethods":[]}`,
+    });
+    await expect(
+      store.dispatch(loadPaymentData(session, 'Normal')),
+    ).rejects.toBeInstanceOf(Error);
+    expect(store.getState().payment).toMatchObject({
+      loadingPaymentData: false,
+      loadingPaymentDataFailedReason: 'other',
+      paymentTransNumber: 0,
+    });
+  });
+
+  test('a refusal carries no amount and still answers: "PaymentTimeout" passes through', async () => {
+    const { store, session } = await payingStore();
+    await setTimeLeft(shop, session, 0);
+    const data = await store.dispatch(loadPaymentData(session, 'Normal'));
+    expect(data.result).toBe('PaymentTimeout');
+    expect(store.getState().payment.loadingPaymentDataFailedReason).toBeNull();
   });
 
   test('within 1000 ms the same session shares one request; another session sends its own', async () => {
     const { store, session } = await payingStore();
     const other = await placedSession(WATCH);
+    // Another app's store pays the other session: the guards are the app's, the slices each store's.
+    const { store: otherStore } = paymentStore();
+    otherStore.dispatch(updateSessionID(other));
     jest.useFakeTimers({
       doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
     });
     const first = store.dispatch(loadPaymentData(session, 'Normal'));
     jest.advanceTimersByTime(999);
     const repeated = store.dispatch(loadPaymentData(session, 'Normal'));
-    const otherSession = store.dispatch(loadPaymentData(other, 'Normal'));
+    const otherSession = otherStore.dispatch(loadPaymentData(other, 'Normal'));
     const [a, b, c] = await Promise.all([first, repeated, otherSession]);
     expect(methodListRequests()).toBe(2);
     expect(b).toEqual(a);
@@ -256,12 +296,32 @@ describe('loadPaymentData', () => {
     },
   );
 
-  test('a guest: the not-logged-in flag goes up and the reply comes back', async () => {
+  test('a guest: the reply comes back without the frame’s sign-in flag (the screen signs in itself)', async () => {
     const { store } = paymentStore();
+    store.dispatch(updateSessionID('any-session'));
     const data = await store.dispatch(loadPaymentData('any-session', 'Normal'));
     expect(data.result).toBe('CustomerNotLogin');
-    expect(store.getState().serviceState.customerNotLogin).toBe(true);
+    expect(store.getState().serviceState.customerNotLogin).toBe(false);
     expect(store.getState().payment.paymentTransNumber).toBe(0);
+  });
+
+  test('an answer that comes once another session is paid fails as stale and leaves the slice as it is', async () => {
+    const { store, session, failures } = await payingStore();
+    const other = await placedSession(WATCH);
+    const late = store.dispatch(loadPaymentData(session, 'Normal'));
+    store.dispatch(updateSessionID(other));
+    const current = await store.dispatch(loadPaymentData(other, 'Normal'));
+    const before = store.getState().payment;
+    await expect(late).rejects.toMatchObject({ result: 'StaleMethodList' });
+    expect(failures.map(failure => failure.payload?.result)).toEqual([
+      'StaleMethodList',
+    ]);
+    expect(store.getState().payment).toBe(before);
+    expect(before).toMatchObject({
+      paymentSessionID: other,
+      paymentTransNumber: current.paymentTransNumber,
+      loadingPaymentDataFailedReason: null,
+    });
   });
 });
 

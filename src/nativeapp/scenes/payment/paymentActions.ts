@@ -1,7 +1,8 @@
 /**
  * The payment actions: the one road from the payment screens to `PaymentService`. Every request
- * runs inside the sign-in guard; the card-payment replies reach the screens camelized, the Alipay
- * and WeChat Pay replies as received (or null: those flows show their own network notice).
+ * but the method list runs inside the sign-in guard (the choose-payment screen signs the shopper in
+ * itself); the card-payment replies reach the screens camelized, the Alipay and WeChat Pay replies
+ * as received (or null: those flows show their own network notice).
  */
 import {
   createAsyncActionCreator,
@@ -9,9 +10,10 @@ import {
 } from '../../../frame/actions/actionHelpers';
 import {
   authresq,
+  CUSTOMER_NOT_LOGIN_RESULT,
   throttleLastResult,
 } from '../../../frame/service/requestGuards';
-import type { AppDispatch } from '../../../frame/store/storeTypes';
+import type { AppDispatch, AppGetState } from '../../../frame/store/storeTypes';
 import { lowerCamelKeys } from '../../../frame/utils/lowerCamelKeys';
 import { Mapper } from './Mapper';
 import {
@@ -26,6 +28,7 @@ import {
   LOG_WECHATPAY,
   REQUEST_WECHAT_PAY,
   RESEND_UMP_VERIFIED_CODE,
+  STALE_METHOD_LIST,
 } from './paymentActionTypes';
 import { PaymentService } from './PaymentService';
 import type {
@@ -107,7 +110,22 @@ function guardedMethodList(
     >((id, type) => service.getUserPayments(id, type), METHOD_LIST_REPEAT_MS);
     methodListGuards.set(key, guarded);
   }
-  return guarded(sessionId, payType);
+  const answer = guarded(sessionId, payType);
+  // A sign-in changes what the list answers: the load after it must not be handed this answer.
+  const current = guarded;
+  answer.then(
+    reply => {
+      if (
+        isRecord(reply) &&
+        reply.Result === CUSTOMER_NOT_LOGIN_RESULT &&
+        methodListGuards.get(key) === current
+      ) {
+        methodListGuards.delete(key);
+      }
+    },
+    () => undefined,
+  );
+  return answer;
 }
 
 /** Saved cards in the app's form, the nested entry alike; app payments as the screens read them. */
@@ -133,7 +151,25 @@ function reshapeOption(option: unknown): void {
   }
 }
 
-/** The method list in the screens' form; a reply that is no method list fails the load. */
+const isPositiveWhole = (value: unknown): boolean =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/** An amount the screens can show and a card start can be judged by: a number and its text. */
+function isShownAmount(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    typeof value.amount === 'number' &&
+    Number.isFinite(value.amount) &&
+    typeof value.amountFormatMoney === 'string' &&
+    value.amountFormatMoney !== ''
+  );
+}
+
+/**
+ * The method list in the screens' form; a reply that is no method list fails the load, and so does
+ * an "OK" without the transaction to pay or the amount to show: its cards would pay transaction 0
+ * beside an empty amount.
+ */
 function paymentDataOf(reply: unknown): PaymentData {
   if (!isRecord(reply)) {
     throw new Error('The method list is unreadable');
@@ -146,6 +182,15 @@ function paymentDataOf(reply: unknown): PaymentData {
     throw new Error('The method list is unreadable');
   }
   const data = lowerCamelKeys(copy) as Reply;
+  if (
+    data.result === 'OK' &&
+    !(
+      isPositiveWhole(data.paymentTransNumber) &&
+      isShownAmount(data.totalAmount)
+    )
+  ) {
+    throw new Error('The method list names no transaction or amount');
+  }
   data.totalAmount ??= { amount: 0, amountFormatMoney: '' };
   data.leftTimeSpan ??= '00:00:00';
   return data as unknown as PaymentData;
@@ -160,16 +205,29 @@ async function orNull<T>(request: () => Promise<T>): Promise<T | null> {
   }
 }
 
+/**
+ * The method list of the session. Its "CustomerNotLogin" raises no sign-in flag: the frame's sign-in
+ * would reset the stack and lose the payment, so the choose-payment screen opens the sign-in itself
+ * and loads again after it. A reply that arrives once another session is being paid fails as stale
+ * and changes nothing: its transaction and amount are not the new session's.
+ */
 export const loadPaymentData = createAsyncActionCreator(
   LOAD_PAYMENT_DATA,
   async (
     sessionId: string,
     payType: PayType,
-    dispatch: AppDispatch,
-  ): Promise<PaymentData> =>
-    paymentDataOf(
-      await authresq(dispatch, () => guardedMethodList(sessionId, payType)),
-    ),
+    _dispatch: AppDispatch,
+    getState: AppGetState,
+  ): Promise<PaymentData> => {
+    const reply = await guardedMethodList(sessionId, payType);
+    if (getState().payment.paymentSessionID !== sessionId) {
+      throw Object.assign(
+        new Error('The method list is of a session no longer paid'),
+        { result: STALE_METHOD_LIST },
+      );
+    }
+    return paymentDataOf(reply);
+  },
 );
 
 const initPaymentWithEveryArgument = createAsyncActionCreator(

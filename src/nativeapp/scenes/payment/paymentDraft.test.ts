@@ -88,11 +88,29 @@ describe('marks of a transaction', () => {
     expect(paymentDraft.isConfirming(8)).toBe(true);
   });
 
+  test('an outcome nobody knows stays marked for its transaction and still lets a confirm through', () => {
+    filledDraft();
+    paymentDraft.beginConfirm(7);
+    paymentDraft.endConfirm(7);
+    paymentDraft.markOutcomeUnknown(7);
+    expect(paymentDraft.isOutcomeUnknown(7)).toBe(true);
+    expect(paymentDraft.hasEnded(7)).toBe(false);
+    // Confirming again is how the shopper learns the answer ("PaymentIsPaid", say).
+    expect(paymentDraft.beginConfirm(7)).toBe(true);
+    paymentDraft.endConfirm(7);
+    expect(paymentDraft.isOutcomeUnknown(7)).toBe(true);
+    expect(paymentDraft.isOutcomeUnknown(8)).toBe(false);
+    paymentDraft.beginConfirm(8);
+    expect(paymentDraft.isOutcomeUnknown(7)).toBe(false);
+  });
+
   test('emptied, the draft holds no marks', () => {
     filledDraft();
     paymentDraft.endAttempt(7);
+    paymentDraft.markOutcomeUnknown(7);
     paymentDraft.clear();
     expect(paymentDraft.hasEnded(7)).toBe(false);
+    expect(paymentDraft.isOutcomeUnknown(7)).toBe(false);
     expect(paymentDraft.beginConfirm(7)).toBe(true);
   });
 });

@@ -3,8 +3,9 @@
  * screen and the record of a card being bound (its number and the holder's ID number). They live in
  * this module's memory alone, never in the store, the navigation state, route parameters or device
  * storage, so that no slice dump, crash report, analytics call or saved state can carry them. The
- * draft also marks, per payment transaction, a confirm in flight and an attempt that has ended; a
- * new method-list load yields a new transaction, and so starts afresh.
+ * draft also marks, per payment transaction, a confirm in flight, an attempt that has ended and one
+ * whose outcome nobody knows (money may have been taken); a new method-list load yields a new
+ * transaction, and so starts afresh.
  */
 import type { AddNewCardRequest } from './records';
 
@@ -17,6 +18,7 @@ let cardRecord: CardRecord | undefined;
 let markedTransaction: number | undefined;
 let confirming = false;
 let ended = false;
+let outcomeUnknown = false;
 
 function dropSecrets(): void {
   securityCode = undefined;
@@ -28,6 +30,7 @@ function markFor(transaction: number): void {
     markedTransaction = transaction;
     confirming = false;
     ended = false;
+    outcomeUnknown = false;
   }
 }
 
@@ -103,6 +106,21 @@ export const paymentDraft = {
     return markedTransaction === transaction && ended;
   },
 
+  /**
+   * The attempt went out but no verdict came back (a payment app without the server's "OK", a card
+   * confirm whose answer was lost or that was answered with a notice): the money may have been
+   * taken, so the deadline must not call the order unpaid. The mark stays for the transaction:
+   * only a verdict of the server's settles it, and that comes as a result screen or a box.
+   */
+  markOutcomeUnknown(transaction: number): void {
+    markFor(transaction);
+    outcomeUnknown = true;
+  },
+
+  isOutcomeUnknown(transaction: number): boolean {
+    return markedTransaction === transaction && outcomeUnknown;
+  },
+
   /** Everything goes: the choose-payment screen closed, or another session is being paid. */
   clear(): void {
     dropSecrets();
@@ -110,5 +128,6 @@ export const paymentDraft = {
     markedTransaction = undefined;
     confirming = false;
     ended = false;
+    outcomeUnknown = false;
   },
 };

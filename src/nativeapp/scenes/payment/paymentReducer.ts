@@ -14,6 +14,7 @@ import {
   GET_SUPPORTED_BANK_LIST_PHASES,
   LOAD_PAYMENT_DATA_PHASES,
   SET_TOTAL_AMOUNT,
+  STALE_METHOD_LIST,
   UPDATE_PAYING_CARD,
   UPDATE_SESSION_ID,
 } from './paymentActionTypes';
@@ -124,14 +125,18 @@ export const paymentReducer = createReducer<PaymentState>(initialPaymentState, {
       },
     };
   },
+  // An answer for a session no longer paid is dropped: the load of the current one, if any, goes on.
   [LOAD_PAYMENT_DATA_PHASES.FAILED]: (
     state,
     action: AppAction<FailedPayload>,
-  ) => ({
-    ...state,
-    loadingPaymentData: false,
-    loadingPaymentDataFailedReason: failureOf(action),
-  }),
+  ) =>
+    action.payload?.result === STALE_METHOD_LIST
+      ? state
+      : {
+          ...state,
+          loadingPaymentData: false,
+          loadingPaymentDataFailedReason: failureOf(action),
+        },
   [GET_SUPPORTED_BANK_LIST_PHASES.PENDING]: state => ({
     ...state,
     loadingSupportedBanks: true,

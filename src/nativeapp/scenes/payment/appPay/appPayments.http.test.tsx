@@ -1,7 +1,8 @@
 /**
- * Alipay and WeChat Pay through the real store against the stand-in shop over real HTTP, with the
- * SDK fakes (which play the payment apps through the stand-in's own when a test wants the money
- * taken), driven through a host that calls the flows as the choose-payment screen does.
+ * Alipay and WeChat Pay on the real choose-payment screen (its own tap guard and wiring), over the
+ * real store against the stand-in shop over real HTTP, with the SDK fakes (which play the payment
+ * apps through the stand-in's own when a test wants the money taken): the flows, the real-name
+ * form, a deadline during its retry, and payment apps that never answer.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Shop } from '../../../../../local-shop/shop';
@@ -16,8 +17,16 @@ import {
   setTimeLeft,
   signInDemo,
 } from '../testing/paymentTesting';
-import { PAYMENT_UNCONFIRMED } from './appPayments';
-import { drawAppPayHost, type DrawnAppPayHost } from './testing/drawAppPayHost';
+import { DEADLINE_RECHECK_MS } from '../choose/ChoosePaymentView';
+import {
+  drawChoosePayment,
+  type DrawnChoosePayment,
+} from '../choose/testing/drawChoosePayment';
+import {
+  PAYMENT_APP_WAIT_MS,
+  PAYMENT_UNCONFIRMED,
+  WECHAT_CHECK_WAIT_MS,
+} from './appPayments';
 
 /** Sold by the cross-border seller: its order needs the payer's real-name ID. */
 const LAPTOP = '9SIAKL1A000301';
@@ -45,18 +54,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-interface Opened extends DrawnAppPayHost {
+interface Opened extends DrawnChoosePayment {
   sessionID: string;
   trans: number;
 }
 
-/** Signed in with the items placed, the host open on the session's method list. */
+/** Signed in with the items placed, the screen open on the session's method list. */
 async function openHost(...items: string[]): Promise<Opened> {
-  const view = drawAppPayHost(shop);
+  return openHostWith(items);
+}
+
+async function openHostWith(
+  items: string[],
+  beforeOpen?: (sessionID: string) => Promise<void>,
+): Promise<Opened> {
+  const view = drawChoosePayment(shop);
   let sessionID = '';
   await act(async () => {
     await signInDemo();
     sessionID = await placedSession(...(items.length ? items : [WATCH]));
+    await beforeOpen?.(sessionID);
   });
   view.store.dispatch(updateSessionID(sessionID));
   await view.open('ChoosePaymentRoute');
@@ -67,13 +84,13 @@ async function openHost(...items: string[]): Promise<Opened> {
   };
 }
 
-const tap = async (view: DrawnAppPayHost, name: '支付宝' | '微信支付') => {
+const tap = async (view: DrawnChoosePayment, name: '支付宝' | '微信支付') => {
   fireEvent.press(screen.getByRole('button', { name }));
   await view.settle();
 };
 
 /** The fakes pay through the stand-in's own payment apps, which take the money. */
-function payThroughStandIn(view: DrawnAppPayHost): void {
+function payThroughStandIn(view: DrawnChoosePayment): void {
   const fakes = platformFakes();
   fakes.alipay.payWith = view.payingApp(createWebAlipay(shop.origin).pay);
   fakes.wechat.payWith = view.payingApp(createWebWeChat(shop.origin).pay);
@@ -89,7 +106,7 @@ async function setAppOutcome(App: string, Outcome: string): Promise<void> {
 
 const toast = (text: string | RegExp) => screen.queryByText(text);
 /** Nothing is shown through the app's modal host, once a closing box has faded. */
-async function expectNothingShown(view: DrawnAppPayHost): Promise<void> {
+async function expectNothingShown(view: DrawnChoosePayment): Promise<void> {
   await view.runTimers(50);
   expect(screen.getByTestId('modal-layer')).toBeEmptyElement();
 }
@@ -297,6 +314,8 @@ describe('WeChat Pay', () => {
     installWechat();
     await arrange(view);
     await tap(view, '微信支付');
+    // The screen's deadline box waits for the payment step to have ended.
+    await view.runTimers(DEADLINE_RECHECK_MS);
     expect(screen.getByText(box)).toBeOnTheScreen();
     expect(platformFakes().wechat.callsOf('pay')).toEqual([]);
     // The box is the one content shown: no message toast replaced it.
@@ -316,13 +335,15 @@ describe('WeChat Pay', () => {
     const form = () => within(screen.getByTestId('real-name-verify-form'));
     const typeID = (text: string) =>
       fireEvent.changeText(form().getByLabelText('身份证号码'), text);
-    const submit = async (view: DrawnAppPayHost) => {
+    const submit = async (view: DrawnChoosePayment) => {
       fireEvent.press(form().getByRole('button', { name: '确定' }));
       await view.settle();
     };
 
-    async function openForm(): Promise<Opened> {
-      const view = await openHost(WATCH, LAPTOP);
+    async function openForm(
+      beforeOpen?: (sessionID: string) => Promise<void>,
+    ): Promise<Opened> {
+      const view = await openHostWith([WATCH, LAPTOP], beforeOpen);
       shop.state.idCards.save(DEMO_CUSTOMER, CONSIGNEE, ID_ON_FILE);
       installWechat();
       payThroughStandIn(view);
@@ -417,6 +438,27 @@ describe('WeChat Pay', () => {
       expect(view.sentTo(WECHAT_REQUEST)).toHaveLength(1);
     });
 
+    test('a deadline passing while the retry is on its way waits for it: no timeout box over the loading, one WeChat payment', async () => {
+      // The screen counts down 3 s; the shop, told later, still takes the payment.
+      const view = await openForm(sessionID => setTimeLeft(shop, sessionID, 3));
+      await setTimeLeft(shop, view.sessionID, 600);
+      shop.faults.set('requestWechatPay', { delayMs: 6000, times: 1 });
+      typeID(ID_ON_FILE);
+      fireEvent.press(form().getByRole('button', { name: '确定' }));
+      // The retry reaches the shop, which holds its answer; then the deadline passes.
+      await view.settle(1);
+      await view.runTimers(4000, 1);
+      expect(screen.getByText('正在确认支付中')).toBeOnTheScreen();
+      expect(screen.queryByText('订单超时未付款，请重新下单')).toBeNull();
+
+      await view.runTimers(2000);
+      expect(platformFakes().wechat.callsOf('pay')).toHaveLength(1);
+      expect(view.top().routeName).toBe('PaymentCompletedRoute');
+      await view.runTimers(1000);
+      expect(screen.queryByText('订单超时未付款，请重新下单')).toBeNull();
+      expect(ordersOf(view.sessionID)).toEqual(['Paid', 'Paid']);
+    });
+
     test('two presses of "确定" send one request', async () => {
       const view = await openForm();
       typeID(ID_ON_FILE);
@@ -474,5 +516,91 @@ describe('two taps on a row 300 ms apart start one request', () => {
     expect(
       platformFakes()[row === '支付宝' ? 'alipay' : 'wechat'].callsOf('pay'),
     ).toHaveLength(1);
+  });
+});
+
+describe('a payment app that does not answer', () => {
+  /** The payment app's call, held until the test lets it answer. */
+  function heldPayment<R>(answer: R) {
+    let release: () => void = () => undefined;
+    const held = new Promise<R>(resolve => {
+      release = () => resolve(answer);
+    });
+    return { held, release: () => act(async () => release()) };
+  }
+
+  test.each<['支付宝' | '微信支付']>([['支付宝'], ['微信支付']])(
+    '%s: once the screen has gone, the app payments of the next screen run; the late answer shows and sends nothing',
+    async row => {
+      const view = await openHost();
+      const fakes = platformFakes();
+      fakes.wechat.installed = true;
+      const alipayHeld = heldPayment('resultStatus={9000};memo={};result={ok}');
+      const wechatHeld = heldPayment({ errCode: 0, errStr: '', type: 5 });
+      fakes.alipay.payWith = () => alipayHeld.held;
+      fakes.wechat.payWith = () => wechatHeld.held;
+      await tap(view, row);
+      const app = row === '支付宝' ? fakes.alipay : fakes.wechat;
+      expect(app.callsOf('pay')).toHaveLength(1);
+
+      await view.back();
+      await view.runTimers(1000);
+      await view.open('ChoosePaymentRoute');
+      payThroughStandIn(view);
+      await tap(view, row);
+      expect(app.callsOf('pay')).toHaveLength(2);
+      expect(view.top()).toMatchObject({ routeName: 'PaymentCompletedRoute' });
+
+      const logs = () =>
+        view.sentTo(row === '支付宝' ? ALIPAY_LOG : WECHAT_LOG).length;
+      const sentBefore = logs();
+      await (row === '支付宝' ? alipayHeld : wechatHeld).release();
+      await view.settle();
+      expect(logs()).toBe(sentBefore);
+      expect(screen.getByTestId('modal-layer')).toBeEmptyElement();
+      expect(view.top().routeName).toBe('PaymentCompletedRoute');
+    },
+  );
+
+  test.each<['支付宝' | '微信支付']>([['支付宝'], ['微信支付']])(
+    '%s: past the wait the result is unconfirmed, and the next tap pays again',
+    async row => {
+      const view = await openHost();
+      const fakes = platformFakes();
+      fakes.wechat.installed = true;
+      fakes.alipay.payWith = () => new Promise(() => undefined);
+      fakes.wechat.payWith = () => new Promise(() => undefined);
+      await tap(view, row);
+      await view.runTimers(PAYMENT_APP_WAIT_MS - 1000);
+      expect(screen.queryByText(PAYMENT_UNCONFIRMED)).toBeNull();
+      await view.runTimers(1000);
+      expect(screen.getByText(PAYMENT_UNCONFIRMED)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: '我知道了' }));
+      await view.runTimers(500);
+
+      payThroughStandIn(view);
+      await tap(view, row);
+      const app = row === '支付宝' ? fakes.alipay : fakes.wechat;
+      expect(app.callsOf('pay')).toHaveLength(2);
+      expect(view.top()).toMatchObject({ routeName: 'PaymentCompletedRoute' });
+    },
+  );
+
+  test('a WeChat check that never answers counts as WeChat not installed, and holds nothing back', async () => {
+    const view = await openHost();
+    const fakes = platformFakes();
+    const check = jest
+      .spyOn(fakes.wechat, 'isWXAppInstalled')
+      .mockImplementation(() => new Promise(() => undefined));
+    await tap(view, '微信支付');
+    await view.runTimers(WECHAT_CHECK_WAIT_MS);
+    expect(screen.getByText('请先安装微信APP')).toBeOnTheScreen();
+    expect(view.sentTo(WECHAT_REQUEST)).toEqual([]);
+
+    check.mockRestore();
+    await view.runTimers(2000);
+    payThroughStandIn(view);
+    await tap(view, '支付宝');
+    expect(view.top()).toMatchObject({ routeName: 'PaymentCompletedRoute' });
   });
 });

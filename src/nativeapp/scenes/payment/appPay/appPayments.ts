@@ -7,6 +7,10 @@
  *
  * WeChat Pay may ask for the payer's real-name ID: the screen's own modal box then holds the form,
  * which sends the request again with the number. The number is sent as typed and goes nowhere else.
+ *
+ * One flow runs at a time in the whole app. It belongs to the screen that started it: when that
+ * screen goes away the flow stops at its next step and no longer holds the others back, and a
+ * payment app that never answers is given up on after a while, its result then unknown.
  */
 import type {
   CatalystActionOptions,
@@ -60,6 +64,14 @@ export const ID_REQUIRED_RESULTS: readonly string[] = [
 export const WECHAT_NOT_INSTALLED = '请先安装微信APP';
 export const PAYMENT_UNCONFIRMED = '支付结果未确认，如已付款请稍后在订单中查看';
 
+/**
+ * How long a flow waits for the payment app to answer a payment. The shopper may take their time
+ * there; past this the flow ends as unconfirmed, so that a call that never returns blocks nothing.
+ */
+export const PAYMENT_APP_WAIT_MS = 10 * 60_000;
+/** How long the flow waits for WeChat to say whether it is installed (a question of the phone's). */
+export const WECHAT_CHECK_WAIT_MS = 5_000;
+
 /** The method labels of the purchase events. */
 export type PurchaseMethodLabel = 'Alipay' | 'WeChatPay';
 
@@ -68,6 +80,8 @@ export type PurchaseMethodLabel = 'Alipay' | 'WeChatPay';
  * form, and what the purchase events carry.
  */
 export interface AppPayHost extends AppPaymentHost {
+  /** The screen the flow belongs to (see `endAppPaymentsOf`). */
+  owner: object;
   /** Stores the modal's type and parameters and opens (or keeps open) the screen's own modal box. */
   SelectorClick(type: SelectorModalType, params: WechatVerifyIdParams): void;
   /** Closes the screen's own modal box, when it is open. */
@@ -97,22 +111,70 @@ async function answerOf(request: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
+/** A flow under way, and the screen it belongs to. */
+interface FlowRun {
+  readonly owner: object;
+}
+
 /**
  * One app payment at a time, the real-name retries included: a tap or a submit that arrives while
  * a flow runs starts nothing, so no request or SDK call is ever doubled.
  */
-let flowRunning = false;
+let running: FlowRun | undefined;
 
-async function oneAtATime(flow: () => Promise<void>): Promise<void> {
-  if (flowRunning) {
+async function oneAtATime(
+  host: AppPayHost,
+  flow: (run: FlowRun) => Promise<void>,
+): Promise<void> {
+  if (running) {
     return;
   }
-  flowRunning = true;
+  const run: FlowRun = { owner: host.owner };
+  running = run;
   try {
-    await flow();
+    await flow(run);
   } finally {
-    flowRunning = false;
+    if (running === run) {
+      running = undefined;
+    }
   }
+}
+
+/** The flow's screen is still there: it may go on and show what it has to. */
+const stillShown = (run: FlowRun): boolean => running === run;
+
+/**
+ * The screen is going away: a flow it started no longer blocks the app payments of later screens,
+ * and stops at its next step without showing or sending anything more.
+ */
+export function endAppPaymentsOf(owner: object): void {
+  if (running?.owner === owner) {
+    running = undefined;
+  }
+}
+
+const NO_ANSWER: unique symbol = Symbol('no answer');
+
+/** The call's answer, or `NO_ANSWER` when none came within `ms`; a failure passes to the caller. */
+function answerWithin<T>(
+  call: () => Promise<T>,
+  ms: number,
+): Promise<T | typeof NO_ANSWER> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(NO_ANSWER), ms);
+    Promise.resolve()
+      .then(call)
+      .then(
+        answer => {
+          clearTimeout(timer);
+          resolve(answer);
+        },
+        error => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+  });
 }
 
 const BOX_OPTIONS = {
@@ -138,16 +200,29 @@ export function showPaymentUnconfirmed(
   navigation.modal().show(PopModal, values, BOX_OPTIONS);
 }
 
-/** The deadline and the already-paid results, which both flows show in their own boxes. */
+/** No verdict of the server's: the attempt's outcome is unknown, and the shopper is told so. */
+function endUnconfirmed(host: AppPayHost, paymentTransNumber: number): void {
+  paymentDraft.markOutcomeUnknown(paymentTransNumber);
+  showPaymentUnconfirmed(host.navigation);
+}
+
+/**
+ * The deadline and the already-paid results, which both flows show in their own boxes. A paid order
+ * ends the attempt of the transaction given, so no deadline box follows the paid one.
+ */
 export function handleThirdPayCommonError(
   host: Pick<AppPaymentHost, 'navigation' | 'orderTimeoutHandler'>,
   result: unknown,
+  paymentTransNumber?: number,
 ): boolean {
   if (result === 'PaymentTimeout') {
     host.orderTimeoutHandler();
     return true;
   }
   if (result === 'PaymentIsPaid') {
+    if (paymentTransNumber !== undefined) {
+      paymentDraft.endAttempt(paymentTransNumber);
+    }
     handlePaymentIsPaid(host.navigation);
     return true;
   }
@@ -204,13 +279,17 @@ export async function adobe_comfirmOrder(
 /** Purchase events started, the attempt over (no deadline box over it), the completed screen. */
 async function completePayment(
   host: AppPayHost,
+  run: FlowRun,
   paymentTransNumber: number,
   log: PayNotifyReply,
   methodLabel: PurchaseMethodLabel,
   type: 'aliPay' | 'wechatPay',
 ): Promise<void> {
-  await adobe_comfirmOrder(host, log, methodLabel);
   paymentDraft.endAttempt(paymentTransNumber);
+  await adobe_comfirmOrder(host, log, methodLabel);
+  if (!stillShown(run)) {
+    return;
+  }
   host.navigation.navigate('PaymentCompletedRoute', {
     type,
     amount: host.formattedAmount(),
@@ -273,11 +352,12 @@ export async function aliPayClick(
   host: AppPayHost,
   paymentTransNumber: number,
 ): Promise<void> {
-  return oneAtATime(() => aliPayFlow(host, paymentTransNumber));
+  return oneAtATime(host, run => aliPayFlow(host, run, paymentTransNumber));
 }
 
 async function aliPayFlow(
   host: AppPayHost,
+  run: FlowRun,
   paymentTransNumber: number,
 ): Promise<void> {
   const { navigation } = host;
@@ -285,6 +365,9 @@ async function aliPayFlow(
   const reply = await answerOf(() =>
     host.actions.getAliPayInfo(paymentTransNumber),
   );
+  if (!stillShown(run)) {
+    return;
+  }
   host.closeModal();
   if (!isRecord(reply)) {
     showNetworkFailure(navigation);
@@ -292,16 +375,26 @@ async function aliPayFlow(
   }
   const { Result, PayUrlLink } = reply as AliPaySignReply;
   if (Result !== 'OK' || typeof PayUrlLink !== 'string' || PayUrlLink === '') {
-    if (!handleThirdPayCommonError(host, Result)) {
+    if (!handleThirdPayCommonError(host, Result, paymentTransNumber)) {
       showNetworkFailure(navigation);
     }
     return;
   }
-  let answer: AlipayPayResult;
+  let answer: AlipayPayResult | typeof NO_ANSWER;
   try {
-    answer = await alipay().pay(PayUrlLink);
+    answer = await answerWithin(
+      () => alipay().pay(PayUrlLink),
+      PAYMENT_APP_WAIT_MS,
+    );
   } catch {
     // No Alipay in this build: nothing was paid, and there is nothing to tell the server.
+    return;
+  }
+  if (!stillShown(run)) {
+    return;
+  }
+  if (answer === NO_ANSWER) {
+    endUnconfirmed(host, paymentTransNumber);
     return;
   }
   const values = aliPayValuesOf(answer);
@@ -312,10 +405,14 @@ async function aliPayFlow(
   const log = await answerOf(() =>
     host.actions.logAliPay({ paymentTransNumber, ...values }),
   );
+  if (!stillShown(run)) {
+    return;
+  }
   host.closeModal();
   if (isRecord(log) && (log as PayNotifyReply).NotifyStatus === 'OK') {
     await completePayment(
       host,
+      run,
       paymentTransNumber,
       log as PayNotifyReply,
       'Alipay',
@@ -323,7 +420,7 @@ async function aliPayFlow(
     );
     return;
   }
-  showPaymentUnconfirmed(navigation);
+  endUnconfirmed(host, paymentTransNumber);
 }
 
 /** The WeChat SDK's request from the reply's `PayInfo`; none when that is not a JSON record. */
@@ -359,8 +456,8 @@ export async function weichatPay(
   paymentTransNumber: number,
   confirmIDModel?: ConfirmIDModel,
 ): Promise<void> {
-  return oneAtATime(() =>
-    weichatPayFlow(host, paymentTransNumber, confirmIDModel),
+  return oneAtATime(host, run =>
+    weichatPayFlow(host, run, paymentTransNumber, confirmIDModel),
   );
 }
 
@@ -369,14 +466,23 @@ type PayStepEnd = 'answered' | 'ended' | 'unconfirmed';
 
 async function weichatPayFlow(
   host: AppPayHost,
+  run: FlowRun,
   paymentTransNumber: number,
   confirmIDModel: ConfirmIDModel | undefined,
 ): Promise<void> {
   let installed = false;
   try {
-    installed = await weChat().isWXAppInstalled();
+    // A check that never answers counts as one that failed: WeChat is not there to pay with.
+    installed =
+      (await answerWithin(
+        () => weChat().isWXAppInstalled(),
+        WECHAT_CHECK_WAIT_MS,
+      )) === true;
   } catch {
     installed = false;
+  }
+  if (!stillShown(run)) {
+    return;
   }
   if (!installed) {
     host.showToastModal(WECHAT_NOT_INSTALLED);
@@ -386,6 +492,9 @@ async function weichatPayFlow(
   const answer = await answerOf(() =>
     host.actions.requestWechatPay(paymentTransNumber, confirmIDModel),
   );
+  if (!stillShown(run)) {
+    return;
+  }
   host.closeModal();
   const reply = isRecord(answer) ? (answer as WechatPayReply) : undefined;
   const result = reply?.Result;
@@ -396,11 +505,11 @@ async function weichatPayFlow(
   let showMessages = true;
   if (result === 'OK') {
     host.selectorClose();
-    const end = await payWithWechat(host, paymentTransNumber, reply);
+    const end = await payWithWechat(host, run, paymentTransNumber, reply);
     // A cut-short flow tells nothing, and the unconfirmed box must not be replaced by a toast.
     showMessages = end === 'answered';
   } else {
-    if (handleThirdPayCommonError(host, result)) {
+    if (handleThirdPayCommonError(host, result, paymentTransNumber)) {
       return;
     }
     if (ID_REQUIRED_RESULTS.includes(result)) {
@@ -415,13 +524,19 @@ async function weichatPayFlow(
     }
   }
   const first = Array.isArray(reply.MsgList) ? reply.MsgList[0] : undefined;
-  if (showMessages && typeof first?.Msg === 'string' && first.Msg !== '') {
+  if (
+    showMessages &&
+    stillShown(run) &&
+    typeof first?.Msg === 'string' &&
+    first.Msg !== ''
+  ) {
     host.showToastModal(first.Msg);
   }
 }
 
 async function payWithWechat(
   host: AppPayHost,
+  run: FlowRun,
   paymentTransNumber: number,
   reply: WechatPayReply,
 ): Promise<PayStepEnd> {
@@ -429,17 +544,31 @@ async function payWithWechat(
   if (!request) {
     return 'ended';
   }
-  let response: WeChatPayResponse;
+  let response: WeChatPayResponse | typeof NO_ANSWER;
   try {
-    response = await weChat().pay(request);
+    response = await answerWithin(
+      () => weChat().pay(request),
+      PAYMENT_APP_WAIT_MS,
+    );
   } catch {
     // No WeChat SDK in this build: nothing was paid.
     return 'ended';
   }
+  if (!stillShown(run)) {
+    return 'ended';
+  }
+  if (response === NO_ANSWER) {
+    endUnconfirmed(host, paymentTransNumber);
+    return 'unconfirmed';
+  }
+  const answered = response;
   host.showLoading();
   const log = await answerOf(() =>
-    host.actions.logWechatPay(paymentTransNumber, response),
+    host.actions.logWechatPay(paymentTransNumber, answered),
   );
+  if (!stillShown(run)) {
+    return 'ended';
+  }
   host.closeModal();
   const status = isRecord(log)
     ? (log as PayNotifyReply).NotifyStatus
@@ -447,6 +576,7 @@ async function payWithWechat(
   if (status === 'OK') {
     await completePayment(
       host,
+      run,
       paymentTransNumber,
       log as PayNotifyReply,
       'WeChatPay',
@@ -457,6 +587,6 @@ async function payWithWechat(
   if (status === 'UserCancel') {
     return 'answered';
   }
-  showPaymentUnconfirmed(host.navigation);
+  endUnconfirmed(host, paymentTransNumber);
   return 'unconfirmed';
 }

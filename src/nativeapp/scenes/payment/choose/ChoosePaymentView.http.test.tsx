@@ -4,10 +4,16 @@
  * the ways out, the Android back button, the pay type sent and the deadline around a payment.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { PAYMENT_TEST_CODES } from '../../../../../local-shop/paymentState';
+import { amountOf } from '../../../../../local-shop/routes/cart';
 import type { Shop } from '../../../../../local-shop/shop';
 import { startTestShop } from '../../../../../local-shop/testing';
+import { siteSettings } from '../../../../../conf/site/currentSite';
+import { linkAction } from '../../../../navigation/links/linkHandling';
 import type { NavigationParams } from '../../../../navigation/router/navigationTypes';
 import { platformFakes } from '../../../../platform/testing/platformFakes';
+import { PAYMENT_UNCONFIRMED } from '../appPay/appPayments';
+import { PaymentVerifyingPhoneContainer } from '../confirm/PaymentVerifyingPhoneContainer';
 import { updateSessionID } from '../paymentSessionActions';
 import { paymentDraft } from '../paymentDraft';
 import {
@@ -15,6 +21,7 @@ import {
   placedSession,
   setTimeLeft,
   signInDemo,
+  testCodes,
 } from '../testing/paymentTesting';
 import { currentPaymentType } from './currentPaymentType';
 import {
@@ -23,8 +30,10 @@ import {
 } from './testing/drawChoosePayment';
 
 let shop: Shop;
+let codes: typeof PAYMENT_TEST_CODES;
 beforeAll(async () => {
   shop = await startTestShop();
+  codes = await testCodes(shop);
 });
 afterAll(() => shop.close());
 beforeEach(() => {
@@ -60,13 +69,23 @@ interface Opened extends DrawnChoosePayment {
   sessionID: string;
 }
 
-/** Signed in with a placed order, opened over `below` (routes opened first) with the parameters. */
+/** A cross-border seller's item: placed with the watch, the session holds two orders. */
+const LAPTOP = '9SIAKL1A000301';
+
+/**
+ * Signed in with a placed order, opened over `below` (routes opened first) with the parameters; the
+ * SMS code screen is real too when `withSmsScreen` is set.
+ */
 async function openChoosePayment(
   params?: NavigationParams,
   below: string[] = [],
   beforeOpen?: (sessionID: string) => Promise<void> | void,
+  withSmsScreen = false,
 ): Promise<Opened> {
-  const view = drawChoosePayment(shop);
+  const view = drawChoosePayment(
+    shop,
+    withSmsScreen ? { PaymentVerifyingPhoneContainer } : {},
+  );
   await act(async () => {
     await signInDemo();
   });
@@ -230,20 +249,59 @@ describe('the method list', () => {
     expect(view.top().params).toMatchObject({ initialPage: 1 });
   });
 
-  test('another result opens the failed screen; "CustomerNotLogin" shows nothing more', async () => {
+  test('another result opens the failed screen', async () => {
     methodListAnswers({ Result: 'OrderCancelled' });
-    const first = await openChoosePayment();
-    expect(first.top()).toMatchObject({
+    const view = await openChoosePayment();
+    expect(view.top()).toMatchObject({
       routeName: 'PaymentFailedRoute',
       params: { channel: 'checkout' },
     });
-    first.unmount();
-
-    methodListAnswers({ Result: 'CustomerNotLogin' });
-    const second = await openChoosePayment();
-    expect(second.stack()).not.toContain('PaymentFailedRoute');
-    expect(screen.queryByText('支付失败')).toBeNull();
   });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['TotalAmount', { TotalAmount: undefined }],
+    ['PaymentTransNumber', { PaymentTransNumber: undefined }],
+  ])(
+    '"OK" without %s is a failure: the error page with "重新加载", nothing to tap, no loading left',
+    async (_missing, change) => {
+      methodListAnswers({
+        Result: 'OK',
+        PaymentTransNumber: 77,
+        TotalAmount: { Amount: 12.5, AmountFormatMoney: '¥12.50' },
+        LeftTimeSpan: '00:10:00',
+        PaymentMethods: [
+          {
+            CardList: [CARD(1, '测试银行', '1111', 'DebitCard')],
+            SupportCardPay: true,
+          },
+        ],
+        ...change,
+      });
+      const view = await openChoosePayment();
+      expect(screen.getByText('这里貌似出现了什么问题')).toBeOnTheScreen();
+      expect(row('重新加载')).toBeOnTheScreen();
+      expect(screen.queryByText('订单金额：')).toBeNull();
+      expect(
+        screen.queryByRole('button', { name: cardRow('测试银行（1111）') }),
+      ).toBeNull();
+      expect(screen.queryByTestId('choose-payment-loading')).toBeNull();
+      expect(screen.getByTestId('modal-layer')).toBeEmptyElement();
+      expect(view.store.getState().payment).toMatchObject({
+        loadingPaymentData: false,
+        loadingPaymentDataFailedReason: 'other',
+        paymentTransNumber: 0,
+      });
+
+      // The shop's own answer on the retry holds both: the screen pays that.
+      await view.runTimers(1000);
+      fireEvent.press(row('重新加载'));
+      await view.settle();
+      expect(row(DEBIT)).toBeOnTheScreen();
+      expect(view.store.getState().payment.paymentTransNumber).toBe(
+        shop.state.payments.latestOf(view.sessionID)?.PaymentTransNumber,
+      );
+    },
+  );
 
   test.each([
     [
@@ -335,14 +393,21 @@ describe('a card tap', () => {
     expect(Object.values(click?.data ?? {})).toContain('Union Pay Debit Card');
   });
 
-  test('a credit card sends nothing and opens the security-code screen with the card', async () => {
+  test('a credit card sends nothing and opens the security-code screen with the channel alone; the card is in the slice', async () => {
     const view = await openChoosePayment();
     fireEvent.press(row(CREDIT));
     await view.settle();
     expect(view.sentTo(INIT_PATH)).toEqual([]);
-    expect(view.top()).toMatchObject({
-      routeName: 'InputCVV2Route',
-      params: { channel: 'checkout', card: { last4Num: '8866' } },
+    // No card record (and its bank-registered phone) in the route parameters.
+    expect(view.top()).toEqual(
+      expect.objectContaining({
+        routeName: 'InputCVV2Route',
+        params: { channel: 'checkout' },
+      }),
+    );
+    expect(view.store.getState().payment.payingCard).toMatchObject({
+      last4Num: '8866',
+      cardType: 'CREDIT',
     });
   });
 
@@ -517,5 +582,233 @@ describe('the deadline around a payment', () => {
     expect(view.top().routeName).toBe('PaymentVerifyingPhoneRoute');
     await view.runTimers(200);
     expect(timeoutBox()).toBeOnTheScreen();
+  });
+});
+
+describe('a method list answered "CustomerNotLogin"', () => {
+  const notSignedIn = () =>
+    methodListAnswers({
+      Result: 'CustomerNotLogin',
+      MsgList: [{ Msg: '请先登录' }],
+    });
+
+  test('the sign-in opens over the screen; signed in, the list loads again and shows its methods', async () => {
+    notSignedIn();
+    const view = await openChoosePayment();
+    expect(view.stack()).toEqual([
+      'HomeRoute',
+      'ChoosePaymentRoute',
+      'LoginViewRoute',
+    ]);
+    expect(view.top().params).toMatchObject({ channel: 'checkout' });
+    expect(view.store.getState().serviceState.customerNotLogin).toBe(false);
+
+    // The login screen resumes its caller once signed in, however quickly.
+    await act(async () => {
+      (view.top().params?.onLoginSuccessfully as () => void)();
+    });
+    await view.settle();
+    expect(view.stack()).toEqual(['HomeRoute', 'ChoosePaymentRoute']);
+    expect(row(DEBIT)).toBeOnTheScreen();
+    expect(screen.getByText('¥1,289.00 ')).toBeOnTheScreen();
+    expect(view.sentTo(METHODS_PATH)).toHaveLength(2);
+  });
+
+  test('the sign-in left unsigned: the error page with the header and "重新加载", which loads again', async () => {
+    notSignedIn();
+    const view = await openChoosePayment(undefined, ['ReviewRoute']);
+    await view.back();
+    expect(view.top().routeName).toBe('ChoosePaymentRoute');
+    expect(screen.getByText('这里貌似出现了什么问题')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('header', { name: '选择付款方式' }),
+    ).toBeOnTheScreen();
+    expect(row('重新加载')).toBeOnTheScreen();
+
+    // The header's way out works from here.
+    fireEvent.press(row('暂不支付'));
+    expect(screen.getByText('再考虑考虑，把宝贝带回家吧')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '我再想想' }));
+    await view.runTimers(500);
+
+    fireEvent.press(row('重新加载'));
+    await view.settle();
+    expect(row(DEBIT)).toBeOnTheScreen();
+    expect(screen.queryByText('这里貌似出现了什么问题')).toBeNull();
+  });
+});
+
+describe('a late method list', () => {
+  test("session A's list answered after session B's leaves B's transaction and amount, and the card start pays B", async () => {
+    const view = drawChoosePayment(shop);
+    let sessionA = '';
+    let sessionB = '';
+    await act(async () => {
+      await signInDemo();
+      sessionA = await placedSession(WATCH);
+      sessionB = await placedSession(WATCH, LAPTOP);
+    });
+    // A's answer is held on its way.
+    shop.faults.set('getUserPayments', { delayMs: 3000, times: 1 });
+    view.store.dispatch(updateSessionID(sessionA));
+    await view.open('ChoosePaymentRoute', undefined, 1);
+    await view.back(1);
+    view.store.dispatch(updateSessionID(sessionB));
+    await view.open('ChoosePaymentRoute', undefined, 1);
+    await view.runTimers(3000);
+    expect(view.sentTo(METHODS_PATH)).toHaveLength(2);
+
+    const transactionB =
+      shop.state.payments.latestOf(sessionB)?.PaymentTransNumber;
+    const amountB = amountOf(
+      shop.state.orders.placedCheckout(sessionB)!.grandTotalFen,
+    ).AmountFormatMoney;
+    expect(amountB).not.toBe('¥1,289.00');
+    expect(view.store.getState().payment).toMatchObject({
+      paymentSessionID: sessionB,
+      paymentTransNumber: transactionB,
+      totalAmount: { formatted: amountB },
+      loadingPaymentData: false,
+      loadingPaymentDataFailedReason: null,
+    });
+    expect(screen.getByText(`${amountB} `)).toBeOnTheScreen();
+
+    fireEvent.press(row(DEBIT));
+    await view.settle();
+    expect(view.sentTo(INIT_PATH).map(sent => sent.body)).toEqual([
+      expect.objectContaining({
+        SessionID: sessionB,
+        PaymentTransNumber: transactionB,
+      }),
+    ]);
+    expect(view.top().routeName).toBe('PaymentVerifyingPhoneRoute');
+  });
+});
+
+describe('the pay type of a link', () => {
+  test('the choose-payment link with paymentType=Backend sends "Normal"; the order detail’s hand-over sends the order’s own', async () => {
+    const view = await openChoosePayment({ paymentType: 'Backend' }, [
+      'OrderDetailRoute',
+    ]);
+    expect(view.sentTo(METHODS_PATH).at(-1)?.body).toEqual({
+      PayType: 'Backend',
+    });
+    await view.back();
+
+    const link = `https://${siteSettings.shopHosts.www}/test/choosepayment?paymentType=Backend`;
+    const action = linkAction(link);
+    expect(action?.routeName).toBe('ChoosePaymentRoute');
+    await view.runTimers(1000);
+    await act(async () => {
+      view.store.dispatch(action!);
+    });
+    await view.settle();
+    expect(view.top().routeName).toBe('ChoosePaymentRoute');
+    expect(view.sentTo(METHODS_PATH).at(-1)?.body).toEqual({
+      PayType: 'Normal',
+    });
+    expect(currentPaymentType).toBe('Normal');
+  });
+});
+
+describe('the deadline after an attempt without a verdict', () => {
+  const TIME_LEFT = 5;
+  const unconfirmed = () => screen.queryByText(PAYMENT_UNCONFIRMED);
+  const paidBox = () => screen.queryByText('订单已支付，无需重新支付');
+
+  /** The debit card started, the SMS code typed and confirmed, the confirm answered as told. */
+  async function confirmWith(view: Opened, fault: object): Promise<void> {
+    fireEvent.press(row(DEBIT));
+    await view.settle();
+    expect(view.top().routeName).toBe('PaymentVerifyingPhoneRoute');
+    shop.faults.set('confirmPayment', { ...fault, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('验证码'), codes.smsCode);
+    fireEvent.press(screen.getByRole('button', { name: '确认付款' }));
+    await view.settle();
+  }
+
+  type Left = 'unconfirmed' | 'paid' | 'timeout';
+
+  test.each<[string, Left, (view: Opened) => Promise<void>]>([
+    [
+      'Alipay answered without the server’s "OK"',
+      'unconfirmed',
+      async view => {
+        platformFakes().alipay.result =
+          'resultStatus={4000};memo={失败};result={}';
+        fireEvent.press(row('支付宝'));
+        await view.settle();
+        expect(unconfirmed()).toBeOnTheScreen();
+      },
+    ],
+    [
+      'WeChat Pay answered without the server’s "OK"',
+      'unconfirmed',
+      async view => {
+        platformFakes().wechat.installed = true;
+        fireEvent.press(row('微信支付'));
+        await view.settle();
+        expect(unconfirmed()).toBeOnTheScreen();
+        // The shopper closed the notice: the deadline brings it back in place of "unpaid".
+        fireEvent.press(screen.getByRole('button', { name: '我知道了' }));
+        await view.runTimers(500);
+        expect(unconfirmed()).toBeNull();
+      },
+    ],
+    [
+      'a card confirm whose answer was lost',
+      'unconfirmed',
+      async view => {
+        await confirmWith(view, { drop: true });
+        expect(screen.getByText('网络连接失败')).toBeOnTheScreen();
+      },
+    ],
+    [
+      'an SMS confirm answered "OK" with a message',
+      'unconfirmed',
+      async view => {
+        await confirmWith(view, {
+          body: JSON.stringify({
+            Result: 'OK',
+            MsgList: [{ Msg: '支付处理中，请稍后在订单中查看' }],
+            HasValidationError: false,
+            JumpCode: 'None',
+          }),
+        });
+        expect(
+          screen.getByText('支付处理中，请稍后在订单中查看'),
+        ).toBeOnTheScreen();
+      },
+    ],
+    [
+      'an SMS confirm answered "PaymentIsPaid"',
+      'paid',
+      async view => {
+        await confirmWith(view, {
+          body: JSON.stringify({ Result: 'PaymentIsPaid', MsgList: [] }),
+        });
+        expect(paidBox()).toBeOnTheScreen();
+      },
+    ],
+    ['an untouched unpaid order', 'timeout', async () => undefined],
+  ])('%s: at the deadline, the %s box', async (_case, left, attempt) => {
+    const view = await openChoosePayment(
+      undefined,
+      [],
+      sessionID => setTimeLeft(shop, sessionID, TIME_LEFT),
+      true,
+    );
+    await attempt(view);
+    expect(timeoutBox()).toBeNull();
+    await view.runTimers(TIME_LEFT * 1000 + 200);
+    expect({
+      timeout: timeoutBox() !== null,
+      unconfirmed: unconfirmed() !== null,
+      paid: paidBox() !== null,
+    }).toEqual({
+      timeout: left === 'timeout',
+      unconfirmed: left === 'unconfirmed',
+      paid: left === 'paid',
+    });
   });
 });

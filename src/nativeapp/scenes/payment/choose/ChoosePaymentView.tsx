@@ -5,9 +5,14 @@
  * code for debit cards), opens the new-card entry and the app payments, enforces the deadline and
  * asks before the shopper leaves without paying.
  *
- * One payment step runs at a time, and the deadline never cuts into a payment that has ended or is
- * still on its way: its box waits for the running step or confirm, and stays away once the attempt
- * has reached its result screen.
+ * One payment step runs at a time (a real-name retry of WeChat Pay is one too), and the deadline
+ * never cuts into a payment that has ended, is still on its way or may have taken the money: its
+ * box waits for the running step or confirm, stays away once the attempt has reached its result
+ * screen, and gives way to the unconfirmed notice when nobody knows whether the money was taken.
+ *
+ * A method list answered "CustomerNotLogin" opens the sign-in from here, so that the shopper comes
+ * back to this screen: signed in, it loads again; left without signing in, it shows an error page
+ * with the header (and so a way out) and "重新加载".
  */
 import React from 'react';
 import {
@@ -24,9 +29,14 @@ import type {
   CatalystEvents,
   CatalystValues,
 } from '../../../../frame/analytics/catalystTypes';
+import { getLoginRoute } from '../../../../frame/service/serviceReducer';
 import { encryptedCustomerNumberStateStorage } from '../../../../frame/storage/customerRecords';
 import { I18n } from '../../../../i18n/I18n';
 import type { Navigation } from '../../../../navigation/navigationObject';
+import {
+  routeFocusTracker,
+  type FocusedRoute,
+} from '../../../../navigation/routeFocus';
 import { routeCallback } from '../../../../navigation/routeParams';
 import type {
   NavigationParams,
@@ -80,7 +90,12 @@ import type { AppPayHost } from '../appPay/appPayments';
 import { PaymentSelectorModal } from '../appPay/PaymentSelectorModal';
 import type { SelectorModalContent } from '../appPay/selectorModalContent';
 import type { ConfirmIDModel } from '../records';
-import { aliPayClick, weichatPay } from '../appPay/appPayments';
+import {
+  aliPayClick,
+  endAppPaymentsOf,
+  showPaymentUnconfirmed,
+  weichatPay,
+} from '../appPay/appPayments';
 import {
   isAppPayment,
   methodLabel,
@@ -146,6 +161,8 @@ interface ChoosePaymentViewState {
   loadSuccessfully: boolean;
   showOther: boolean;
   SelectorModalContent: SelectorModalContent;
+  /** The sign-in the method list asked for was left without signing in. */
+  signInLeft: boolean;
 }
 
 type Block = 'main' | 'other';
@@ -179,10 +196,12 @@ export class ChoosePaymentView extends React.Component<
     loadSuccessfully: false,
     showOther: false,
     SelectorModalContent: '',
+    signInLeft: false,
   };
   private readonly selectorModal = React.createRef<PaymentSelectorModal>();
+  /** The real-name form's retry is a payment step like a tap: the deadline waits for it too. */
   private readonly retryWechatPay = (transNo: number, model: ConfirmIDModel) =>
-    weichatPay(this.appPaymentHost(), transNo, model);
+    this.runStep(() => weichatPay(this.appPaymentHost(), transNo, model));
 
   /** The pay type of this screen's loads. */
   private readonly paymentType: PayType;
@@ -193,6 +212,9 @@ export class ChoosePaymentView extends React.Component<
   private stepRunning = false;
   private lastTapAt = Number.NEGATIVE_INFINITY;
   private deadlineWait: ReturnType<typeof setTimeout> | undefined;
+  /** The sign-in opened from here is up, and has not signed the shopper in. */
+  private awaitingSignIn = false;
+  private stopFocusWatch: (() => void) | undefined;
 
   constructor(props: ChoosePaymentViewProps) {
     super(props);
@@ -203,12 +225,17 @@ export class ChoosePaymentView extends React.Component<
 
   componentDidMount(): void {
     this.mounted = true;
+    this.stopFocusWatch = routeFocusTracker.subscribe(this.onFocusChange);
     this.sendAdobeTrackingForInit();
     this.loadPaymentData();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFocusWatch?.();
+    this.stopFocusWatch = undefined;
+    // A payment app that has not answered must not hold back the app payments of later screens.
+    endAppPaymentsOf(this);
     this.tipListener?.remove();
     this.noopListener?.remove();
     this.tipListener = undefined;
@@ -229,6 +256,9 @@ export class ChoosePaymentView extends React.Component<
 
   readonly loadPaymentData = async (): Promise<void> => {
     const { paymentSessionID } = this.props;
+    if (this.state.signInLeft) {
+      this.setState({ signInLeft: false });
+    }
     let data: PaymentData | null | undefined;
     try {
       data = await this.props.loadPaymentData(
@@ -243,9 +273,9 @@ export class ChoosePaymentView extends React.Component<
       return;
     }
     const result = data?.result;
-    // The frame opens the sign-in; over it, a failed screen would only be in the way, and without
-    // a handler of ours the shopper can still go back from the empty page.
+    // No failed screen and no handler of ours: the sign-in comes back here (see `openSignIn`).
     if (result === 'CustomerNotLogin') {
+      this.openSignIn().catch(() => undefined);
       return;
     }
     this.registerBackHandler(result === 'OK' ? 'tip' : 'noop');
@@ -269,6 +299,39 @@ export class ChoosePaymentView extends React.Component<
           channel: 'checkout',
         });
     }
+  };
+
+  // ---- Signing in
+
+  /** The sign-in, resuming here: signed in, the stack comes back to this screen, which loads again. */
+  private async openSignIn(): Promise<void> {
+    const loginRoute = await getLoginRoute();
+    if (!this.mounted) {
+      return;
+    }
+    this.awaitingSignIn = true;
+    this.props.navigation.navigate(loginRoute, {
+      channel: 'checkout',
+      onLoginSuccessfully: () => {
+        this.awaitingSignIn = false;
+        if (!this.mounted) {
+          return;
+        }
+        this.props.navigation.goBack(CHOOSE_PAYMENT_ROUTE);
+        this.loadPaymentData();
+      },
+    });
+  }
+
+  /** This screen is on top again while the sign-in waited: the shopper left it unsigned. */
+  private readonly onFocusChange = (focused: FocusedRoute | undefined) => {
+    const { state } = this.props.navigation;
+    const ownKey = 'key' in state ? state.key : undefined;
+    if (!this.awaitingSignIn || !this.mounted || focused?.key !== ownKey) {
+      return;
+    }
+    this.awaitingSignIn = false;
+    this.setState({ signInLeft: true });
   };
 
   private showPaidBox(): void {
@@ -379,6 +442,11 @@ export class ChoosePaymentView extends React.Component<
       }, DEADLINE_RECHECK_MS);
       return;
     }
+    // The money may have been taken: the order is not called unpaid, the order list will tell.
+    if (paymentDraft.isOutcomeUnknown(transaction)) {
+      showPaymentUnconfirmed(this.props.navigation);
+      return;
+    }
     this.showTimeoutBox();
   };
 
@@ -442,6 +510,7 @@ export class ChoosePaymentView extends React.Component<
   private appPaymentHost(): AppPayHost {
     const { props } = this;
     return {
+      owner: this,
       navigation: props.navigation,
       actions: {
         getAliPayInfo: props.getAliPayInfo,
@@ -529,10 +598,21 @@ export class ChoosePaymentView extends React.Component<
       return;
     }
     this.sendAdobeTrackingForClickPayment(method);
+    this.runStep(step).catch(() => undefined);
+  }
+
+  /** Runs the step unless one is on its way; the deadline waits while it runs. */
+  private runStep(step: () => unknown): Promise<void> {
+    if (this.stepRunning) {
+      return Promise.resolve();
+    }
     this.stepRunning = true;
-    Promise.resolve()
+    return Promise.resolve()
       .then(step)
-      .catch(() => undefined)
+      .then(
+        () => undefined,
+        () => undefined,
+      )
       .finally(() => {
         this.stepRunning = false;
       });
@@ -544,7 +624,9 @@ export class ChoosePaymentView extends React.Component<
     paymentDraft.startCardStep();
     this.props.updatePayingCard(card);
     if (card.cardType === 'CREDIT') {
-      navigation.navigate('InputCVV2Route', { card, channel: 'checkout' });
+      // The security-code screen reads the card from the slice: the route carries no card record
+      // (its bank-registered phone among it).
+      navigation.navigate('InputCVV2Route', { channel: 'checkout' });
       return;
     }
     const { paymentSessionID, paymentTransNumber } = this.props;
@@ -761,20 +843,33 @@ export class ChoosePaymentView extends React.Component<
         />
       );
     }
+    const normalError = (
+      <ErrorPage
+        type="NormalError"
+        title={I18n.t('Common.normalError.title')}
+        subTitle={I18n.t('Common.normalError.subTitle')}
+        buttonType="small"
+        buttonText={I18n.t('Common.netWork.button')}
+        buttonOnPress={this.loadPaymentData}
+        navigation={navigation}
+      />
+    );
     if (
       loadingPaymentDataFailedReason !== null &&
       loadingPaymentDataFailedReason !== undefined
     ) {
+      return normalError;
+    }
+    if (this.state.signInLeft) {
+      // With the header: "暂不支付" is the way out of a payment that cannot load unsigned.
       return (
-        <ErrorPage
-          type="NormalError"
-          title={I18n.t('Common.normalError.title')}
-          subTitle={I18n.t('Common.normalError.subTitle')}
-          buttonType="small"
-          buttonText={I18n.t('Common.netWork.button')}
-          buttonOnPress={this.loadPaymentData}
-          navigation={navigation}
-        />
+        <View style={styles.page} testID="choose-payment-sign-in-left">
+          <ChoosePaymentHeader
+            navigation={navigation}
+            prompt={ChoosePaymentView.prompt}
+          />
+          {normalError}
+        </View>
       );
     }
     if (this.state.loadSuccessfully) {

@@ -39,7 +39,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The saved credit card chosen as the choose-payment screen chooses it; its screen open. */
+/**
+ * The saved credit card chosen as the choose-payment screen chooses it: in the slice, the screen
+ * opened with the channel alone.
+ */
 async function openWithSavedCredit(): Promise<{
   session: string;
   trans: number;
@@ -58,7 +61,7 @@ async function openWithSavedCredit(): Promise<{
     store.dispatch(updatePayingCard(credit));
   });
   await drawn.settle();
-  await drawn.open('InputCVV2Route', { card: credit, channel: 'checkout' });
+  await drawn.open('InputCVV2Route', { channel: 'checkout' });
   return {
     session,
     trans: drawn.store.getState().payment.paymentTransNumber,
@@ -146,9 +149,9 @@ test('no answer: the network toast, and the code stays in the field', async () =
 });
 
 test('opened again after leaving, the field is empty', async () => {
-  const { credit } = await openWithSavedCredit();
+  await openWithSavedCredit();
   fireEvent.changeText(field(), '73');
   await drawn.back();
-  await drawn.open('InputCVV2Route', { card: credit, channel: 'checkout' });
+  await drawn.open('InputCVV2Route', { channel: 'checkout' });
   expect(field().props.value).toBe('');
 });

@@ -24,14 +24,12 @@ import { paymentDraft } from '../paymentDraft';
 import type { PaymentAdobeBaseParams } from '../paymentReducer';
 import type {
   AddNewCardRequest,
-  BankCard,
   CardPaymentReply,
   PayingCard,
 } from '../records';
 import {
   closeModal,
   ownRouteName,
-  paramsOf,
   quietly,
   showSubmitLoading,
   showToast,
@@ -115,11 +113,12 @@ export class InputCVV2View extends React.Component<InputCVV2ViewProps> {
     PlinthFormManager.reset(FORM_NAME);
   }
 
-  /** The saved card of the route, else the slice's card of this attempt. */
+  /**
+   * The saved card of this attempt, as the card tap put it in the slice. The route carries none: a
+   * card record holds the bank-registered phone, which has no place in route parameters.
+   */
   private savedCardId(): number | undefined {
-    const card = paramsOf(this.props.navigation).card as BankCard | undefined;
-    const id = card && typeof card === 'object' ? card.id : undefined;
-    return typeof id === 'number' ? id : this.props.payingCard.id;
+    return this.props.payingCard.id;
   }
 
   private readonly submit = (

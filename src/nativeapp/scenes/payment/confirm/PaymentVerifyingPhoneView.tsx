@@ -74,6 +74,18 @@ export interface PaymentVerifyingPhoneViewProps
   navigation: Navigation;
 }
 
+/**
+ * "OK" with messages and no validation error: the bank took the confirm but had more to say (a
+ * payment still being processed, say), so whether it paid is not known here.
+ */
+function answeredWithNotice(helper: PaymentErrorHelper): boolean {
+  return (
+    helper.resultCode === 'OK' &&
+    helper.reply.hasValidationError !== true &&
+    helper.errMsgs.length > 0
+  );
+}
+
 export class PaymentVerifyingPhoneView extends VerificationCodeBase<
   PaymentVerifyingPhoneViewProps,
   VerificationCodeState
@@ -185,15 +197,22 @@ export class PaymentVerifyingPhoneView extends VerificationCodeBase<
         paymentDraft.cardRecord() ?? null,
       );
     } catch {
+      // The confirm may have reached the bank and only its answer been lost: the money may be gone.
       paymentDraft.endConfirm(paymentTransNumber);
+      paymentDraft.markOutcomeUnknown(paymentTransNumber);
       closeModal(navigation);
       showNetworkFailure(navigation);
       return;
     }
     closeModal(navigation);
-    const handled = new PaymentErrorHelper(reply).handleError(navigation);
-    if (handled) {
+    const helper = new PaymentErrorHelper(reply);
+    if (helper.handleError(navigation)) {
       paymentDraft.endConfirm(paymentTransNumber);
+      if (helper.resultCode === 'PaymentIsPaid') {
+        paymentDraft.endAttempt(paymentTransNumber);
+      } else if (answeredWithNotice(helper)) {
+        paymentDraft.markOutcomeUnknown(paymentTransNumber);
+      }
       return;
     }
     // Paid: the attempt is over before the completed screen opens, so no deadline box follows.
