@@ -2,7 +2,8 @@
  * The review order in the browser at the phone viewport, against the stand-in shop: a customer
  * checks out a cart holding a cross-border item, applies a promo code and chooses express shipping
  * in the review's sheets while the amount to pay follows, presses "提交订单", gives the consignee's
- * ID in the customs form and lands on the payment page.
+ * ID in the customs form and lands on the payment page. Back on the review of the placed order (the
+ * swipe iOS keeps on the payment page), "提交订单" opens that payment again and places nothing.
  */
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -23,7 +24,15 @@ async function requestsOf(routeKey: string): Promise<RecordedRequest[]> {
   return all.filter(request => request.routeKey === routeKey);
 }
 
+type KeloWindow = {
+  __kelo: { store: { dispatch(action: Record<string, unknown>): unknown } };
+};
+
 const review = (page: Page) => page.getByTestId('review-order');
+const payment = (page: Page) =>
+  page
+    .getByTestId('choose-payment-screen')
+    .or(page.getByText('ChoosePaymentRoute', { exact: true }));
 const sheet = (page: Page) => page.getByTestId('review-selector-modal');
 const total = (page: Page) => page.getByTestId('review-grand-total');
 
@@ -94,16 +103,25 @@ test('a customer reviews a cross-border order, changes its code and shipping, gi
   await page.screenshot({ path: testInfo.outputPath('review-id-form.png') });
   await form.getByRole('button', { name: '确定', exact: true }).click();
 
-  await expect(
-    page
-      .getByTestId('choose-payment-screen')
-      .or(page.getByText('ChoosePaymentRoute', { exact: true })),
-  ).toBeVisible();
+  await expect(payment(page)).toBeVisible();
   const placed = await requestsOf('PlaceOrder');
   expect(placed).toHaveLength(1);
   expect(placed[0].body).toMatchObject({ Device: 'IPN' });
   expect((await requestsOf('EepSaveID')).map(request => request.body)).toEqual([
     { IDCardNumber: '***' },
   ]);
+
+  // The swipe back to the review: the order is placed, so the button opens its payment again.
+  await page.evaluate(() =>
+    (window as unknown as KeloWindow).__kelo.store.dispatch({
+      type: 'Navigation/BACK',
+    }),
+  );
+  await expect(payment(page)).toBeHidden();
+  await expect(total(page)).toBeInViewport();
+  await review(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(payment(page)).toBeVisible();
+  expect(await requestsOf('PlaceOrder')).toHaveLength(1);
+  expect(await requestsOf('EepVerify')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });

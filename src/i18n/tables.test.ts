@@ -118,7 +118,7 @@ const FAMILIES: [string, Record<string, number>][] = [
     },
   ],
   ['Dashboard', { view: 18 }],
-  ['cart', { cart: 4 }],
+  ['cart', { cart: 4, review: 1 }],
   ['shipping', { edit: 16, select: 1, error: 1 }],
   ['payment', { '': 1 }],
   ['ChromeTab', { toast: 1 }],
@@ -135,9 +135,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 726 texts and zh 723', () => {
-    expect(texts(en).size).toBe(726);
-    expect(texts(zh).size).toBe(723);
+  test('en holds 727 texts and zh 724', () => {
+    expect(texts(en).size).toBe(727);
+    expect(texts(zh).size).toBe(724);
   });
 
   test.each([

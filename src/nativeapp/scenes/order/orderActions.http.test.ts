@@ -11,6 +11,7 @@ import {
   initPayment,
   loadPaymentData,
 } from '../payment/paymentActions';
+import { updateSessionID } from '../payment/paymentSessionActions';
 import {
   paymentStore,
   placedSession,
@@ -335,6 +336,8 @@ describe("the stand-in's orders", () => {
     });
     expect(placed.Items[0].ItemNumber).toBe(WATCH);
 
+    // Paid as the order screens pay it: the session named first, then its methods.
+    store.dispatch(updateSessionID(session));
     const data = await store.dispatch(loadPaymentData(session, 'Normal'));
     const debit = data.paymentMethods!.map(option => option.cardList?.[0])[0]!;
     const trans = store.getState().payment.paymentTransNumber;
@@ -371,8 +374,8 @@ describe("the stand-in's orders", () => {
     expect(
       joined.OrderDetailList!.map(order => String(order.SONumber)),
     ).toEqual(both.split(','));
-    const fen = (amount?: { Amount?: number }) =>
-      Math.round(amount!.Amount! * 100);
+    const fen = (amount?: { Amount?: number | string }) =>
+      Math.round(Number(amount!.Amount) * 100);
     expect(fen(joined.TotalAmount)).toBe(
       fen(shipped[0].TotalAmount) + fen(shipped[1].TotalAmount),
     );

@@ -154,7 +154,8 @@ export interface SubOrder {
 
 /** The order detail reply: one purchase; its first sub-order stands for the whole. */
 export interface OrderDetail extends OrderEnvelope {
-  SONumbers?: string;
+  /** Joined by "," for several; a single order's number may come as a number. */
+  SONumbers?: string | number;
   CanCancel?: boolean;
   CanPaid?: boolean;
   TotalAmount?: AmountInfo;

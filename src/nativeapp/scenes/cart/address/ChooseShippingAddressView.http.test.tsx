@@ -1,6 +1,7 @@
 /**
  * The choose screen over the real store against the stand-in shop: a tap hands the address back,
- * the header's back hands back the default, the phone's back hands back nothing.
+ * the header's back hands back the review's own address (the default once it is gone), the phone's
+ * back hands back nothing.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Shop } from '../../../../../local-shop/shop';
@@ -70,7 +71,13 @@ test('shows the list with the default marked; a tap hands the address back and g
 describe('the header back', () => {
   test.each([
     ['the selected address is the default', 2001, [], 2001],
-    ['the selected address is not the default', 2002, [], 2001],
+    // Leaving without a choice keeps the review's address, though another is the default.
+    [
+      'the selected address is not the default: the selected one',
+      2002,
+      [],
+      2002,
+    ],
     ['no address is default: the selected one', 2002, [2001], 2002],
     ['the selected address was deleted: the default', 2999, [], 2001],
     [

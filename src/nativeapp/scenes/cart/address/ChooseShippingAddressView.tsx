@@ -1,7 +1,8 @@
 /**
  * The choose screen (`ChooseShippingAddressRoute`): the review order's address is picked here from
  * the customer's list. A tap hands the address back and closes the screen; the header's back hands
- * back the default address; "编辑" opens the manage screen over the same list.
+ * back the review's own address while it is listed (the default once it is gone); "编辑" opens the
+ * manage screen over the same list.
  */
 import React from 'react';
 import {
@@ -48,8 +49,10 @@ export interface ChooseShippingAddressViewProps {
 }
 
 /**
- * The address the header's back hands back: the selected one when it is listed and the default,
- * else the first default one; none when the review has no address number or the list no default.
+ * The address the header's back hands back: the review's own while it is listed (leaving without a
+ * choice must not change where the parcels go), else the first default one, as the review's address
+ * was deleted here or in the manage screen; none when the review has no address number, or when its
+ * address is gone and none is default.
  */
 export function addressForBack(
   list: readonly ShippingInfo[],
@@ -58,11 +61,10 @@ export function addressForBack(
   if (typeof selectedTransNumber !== 'number') {
     return undefined;
   }
-  const selected = list.find(info => info.id === selectedTransNumber);
-  if (selected?.isDefault) {
-    return selected;
-  }
-  return list.find(info => info.isDefault);
+  return (
+    list.find(info => info.id === selectedTransNumber) ??
+    list.find(info => info.isDefault)
+  );
 }
 
 export class ChooseShippingAddressView extends React.Component<ChooseShippingAddressViewProps> {
@@ -95,9 +97,8 @@ export class ChooseShippingAddressView extends React.Component<ChooseShippingAdd
   };
 
   /**
-   * With a number from the review: the default address goes back with the screen. Without a
-   * default in the list, or once the selected address is gone, the review keeps its own address
-   * when it is still listed, and nothing is handed back otherwise.
+   * With a number from the review: its address, as listed now (an edit made in the manage screen
+   * reaches the review), goes back with the screen, or the default once it is gone.
    */
   private readonly back = (): void => {
     const { shippingAddressList: list, navigation } = this.props;
@@ -105,8 +106,7 @@ export class ChooseShippingAddressView extends React.Component<ChooseShippingAdd
     if (typeof selected !== 'number') {
       return;
     }
-    const chosen =
-      addressForBack(list, selected) ?? list.find(info => info.id === selected);
+    const chosen = addressForBack(list, selected);
     if (chosen) {
       this.onSelect()?.(chosen);
     }

@@ -8,6 +8,10 @@ import {
   createActionCreator,
   createAsyncActionCreator,
 } from '../../../../frame/actions/actionHelpers';
+import {
+  LatestRequests,
+  type Superseded,
+} from '../../../../frame/actions/LatestRequests';
 import { authresq } from '../../../../frame/service/requestGuards';
 import { cartAssistanceStateStorage } from '../../../../frame/storage/records';
 import type { AppDispatch } from '../../../../frame/store/storeTypes';
@@ -52,15 +56,36 @@ export interface InitReviewRequest {
   isFistLoad?: boolean;
 }
 
+/**
+ * Reviews of a session overlap when a choice reloads before the last load has answered; each
+ * describes the choices as they stood when it was sent, so only the newest one's reply counts.
+ */
+const reviewRequests = new LatestRequests();
+const REVIEW_PAGE = 'review';
+/** Holds no review field: a caller that reads it as a reply finds nothing answered. */
+const superseded: ReviewReply & Superseded = { superseded: true };
+
+/** The review's reply; an older request's reply (or failure) that lands late is superseded. */
 export const initReview = createAsyncActionCreator(
   INIT_REVIEW,
-  (
+  async (
     { postData }: InitReviewRequest,
     dispatch: AppDispatch,
-  ): Answer<ReviewReply> =>
-    authresq(dispatch, () =>
-      new ShopppingCartService().GetReviewData(postData),
-    ),
+  ): Answer<ReviewReply> => {
+    const isNewest = reviewRequests.begin(REVIEW_PAGE);
+    let reply: ReviewReply | null | undefined;
+    try {
+      reply = await authresq(dispatch, () =>
+        new ShopppingCartService().GetReviewData(postData),
+      );
+    } catch (error) {
+      if (!isNewest()) {
+        return superseded;
+      }
+      throw error;
+    }
+    return isNewest() ? reply : superseded;
+  },
 );
 
 export const eepVerify = createAsyncActionCreator(

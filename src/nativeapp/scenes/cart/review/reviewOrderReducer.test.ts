@@ -151,20 +151,78 @@ describe('initReview', () => {
     expect(slice(store).reviewData.GCRedeemAmount).toBeUndefined();
   });
 
-  test.each<[string, string, ReviewReply]>([
-    ['orders only', 'succeed', { ShoppingOrders: [] }],
-    ['inactive lines only', 'succeed', { InActiveItems: [LINE] }],
-    ['messages only', 'succeed', { MsgList: [] }],
+  const ORDER = { Guid: 'G', OrderKey: 'K', ShoppingItems: [] };
+  const TOTAL = { Amount: 1269, AmountFormatMoney: '¥1,269.00' };
+  test.each<[string, ReviewReply]>([
     [
-      'none of the three',
-      'failed',
-      { Result: 'OK', GrandTotal: { Amount: 1 } },
+      'orders and their total',
+      { Result: 'OK', ShoppingOrders: [ORDER], GrandTotal: TOTAL },
     ],
-  ])('a reply with %s: %s, its data taken', async (_what, status, reply) => {
+    ['no orders but inactive lines', { Result: 'OK', InActiveItems: [LINE] }],
+    [
+      'no orders but a message',
+      {
+        Result: 'OK',
+        ShoppingOrders: [],
+        MsgList: [{ Msg: '请先填写收货地址' }],
+      },
+    ],
+  ])('an "OK" with %s: "succeed", its data taken', async (_what, reply) => {
     const store = await reviewedStore(reply);
-    expect(slice(store).reviewStatus).toBe(status);
+    expect(slice(store).reviewStatus).toBe('succeed');
     expect(slice(store).reviewData.GrandTotal).toEqual(reply.GrandTotal);
+    expect(slice(store).reviewData.ordersData).toEqual(reply.ShoppingOrders);
   });
+
+  test.each<[string, ReviewReply]>([
+    [
+      'a refusal with orders',
+      {
+        Result: 'InvalidSession',
+        MsgList: [{ Msg: '结算信息已失效，请返回购物车重新结算' }],
+        ShoppingOrders: [ORDER],
+        GrandTotal: TOTAL,
+      },
+    ],
+    [
+      'a reply without a result',
+      { ShoppingOrders: [ORDER], GrandTotal: TOTAL },
+    ],
+    ['a refusal with nothing', { Result: 'Fail', MsgList: [] }],
+    // Nothing could be placed without knowing what it costs.
+    [
+      'an "OK" with orders and no total',
+      { Result: 'OK', ShoppingOrders: [ORDER] },
+    ],
+    [
+      'an "OK" with a total of no text',
+      { Result: 'OK', ShoppingOrders: [ORDER], GrandTotal: { Amount: 1 } },
+    ],
+    [
+      'an "OK" with an order that is no record',
+      {
+        Result: 'OK',
+        ShoppingOrders: [null as unknown as typeof ORDER],
+        GrandTotal: TOTAL,
+      },
+    ],
+    [
+      'an "OK" without orders that says nothing',
+      { Result: 'OK', ShoppingOrders: [], InActiveItems: [], MsgList: [] },
+    ],
+    ['an "OK" with none of the three', { Result: 'OK', GrandTotal: TOTAL }],
+  ])(
+    '%s: "failed" with its messages, the last review kept',
+    async (_case, refusal) => {
+      const store = await reviewedStore();
+      const before = slice(store).reviewData;
+      fakeShop().on(REVIEW, refusal);
+      await store.dispatch(initReview({ postData: { SessionID: 'S1' } }));
+      expect(slice(store).reviewStatus).toBe('failed');
+      expect(slice(store).msgList).toEqual(refusal.MsgList ?? []);
+      expect(slice(store).reviewData).toBe(before);
+    },
+  );
 
   test('a reply without an address keeps the one chosen', async () => {
     const store = startStore();
@@ -175,7 +233,7 @@ describe('initReview', () => {
     expect(slice(store).reviewData.shippingData).toEqual(WIRE_ADDRESS);
   });
 
-  test('no connection: "nonetwork", the data kept', async () => {
+  test('no connection: "nonetwork", the data kept, the last reply’s messages gone', async () => {
     const store = await reviewedStore();
     const before = slice(store).reviewData;
     goOffline();
@@ -184,6 +242,8 @@ describe('initReview', () => {
     ).rejects.toMatchObject({ netCode: 10001 });
     expect(slice(store).reviewStatus).toBe('nonetwork');
     expect(slice(store).reviewData).toBe(before);
+    // No reply came: what the last one said is not this request's to show.
+    expect(slice(store).msgList).toEqual([]);
   });
 
   test('a reply that is not JSON: "failed"', async () => {

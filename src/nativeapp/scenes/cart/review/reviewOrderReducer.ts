@@ -9,6 +9,10 @@ import type {
   FailedPayload,
 } from '../../../../frame/actions/actionTypes';
 import {
+  isSuperseded,
+  type Superseded,
+} from '../../../../frame/actions/LatestRequests';
+import {
   NETWORK_STATUS,
   failureStatus,
   type NetworkStatus,
@@ -127,10 +131,15 @@ const pending = (state: ReviewState): ReviewState => ({
   reviewStatus: NETWORK_STATUS.PENDING,
 });
 
+/** No reply came: the messages of an earlier one are not this request's to show. */
 const failed = (
   state: ReviewState,
   action: AppAction<FailedPayload>,
-): ReviewState => ({ ...state, reviewStatus: failureStatus(action.payload) });
+): ReviewState => ({
+  ...state,
+  reviewStatus: failureStatus(action.payload),
+  msgList: [],
+});
 
 const answered = (
   state: ReviewState,
@@ -143,6 +152,41 @@ const answered = (
 
 const isAddress = (value: unknown): value is ShippingAddressWire =>
   value !== null && typeof value === 'object';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** An amount the screen can show, as the shopper reads what is to pay: its text. */
+const isAmount = (value: unknown): boolean =>
+  isRecord(value) &&
+  typeof value.AmountFormatMoney === 'string' &&
+  value.AmountFormatMoney !== '';
+
+/** An order the blocks can draw: a record whose lines, when given, are records too. */
+const isDrawableOrder = (order: unknown): boolean =>
+  isRecord(order) &&
+  (order.ShoppingItems == null ||
+    (Array.isArray(order.ShoppingItems) &&
+      order.ShoppingItems.every(isRecord)));
+
+const hasMessage = (reply: ReviewReply): boolean =>
+  messagesOf(reply).some(
+    entry => typeof entry?.Msg === 'string' && entry.Msg !== '',
+  );
+
+/**
+ * Whether an "OK" review is one the screen can stand on. Orders need their total, or the shopper
+ * would be asked to place an order without knowing what it costs; without orders, the review must
+ * at least say why (the lines that ran out, or a message).
+ */
+function usableReview(reply: ReviewReply): boolean {
+  const orders = reply.ShoppingOrders;
+  if (Array.isArray(orders) && orders.length > 0) {
+    return orders.every(isDrawableOrder) && isAmount(reply.GrandTotal);
+  }
+  const inactive = reply.InActiveItems;
+  return (Array.isArray(inactive) && inactive.length > 0) || hasMessage(reply);
+}
 
 /**
  * The review's data of a reply; a field the reply lacks stays absent. A reply without an address
@@ -191,21 +235,27 @@ export const reviewOrderReducer = createReducer<ReviewState>(
     [initReviewTypes.PENDING]: pending,
     [initReviewTypes.SUCCEED]: (
       state,
-      action: AppAction<ReviewReply | null>,
+      action: AppAction<ReviewReply | Superseded | null>,
     ) => {
       const reply = action.payload;
-      // A reply with none of these told nothing the screen can show, although its data is taken.
-      const tellsSomething =
-        reply?.ShoppingOrders != null ||
-        reply?.InActiveItems != null ||
-        reply?.MsgList != null;
+      // A newer review was asked for meanwhile: its reply is the one that counts.
+      if (isSuperseded(reply)) {
+        return state;
+      }
+      // A refusal, or a review the screen cannot stand on, is no review: it fails with its
+      // messages, and the last review's data stays for the retry (it is drawn while that loads).
+      if (!isRecord(reply) || reply.Result !== 'OK' || !usableReview(reply)) {
+        return {
+          ...state,
+          msgList: messagesOf(reply),
+          reviewStatus: NETWORK_STATUS.FAILED,
+        };
+      }
       return {
         ...state,
         reviewData: reviewDataOf(state.reviewData, reply),
         msgList: messagesOf(reply),
-        reviewStatus: tellsSomething
-          ? NETWORK_STATUS.SUCCEED
-          : NETWORK_STATUS.FAILED,
+        reviewStatus: NETWORK_STATUS.SUCCEED,
       };
     },
     [initReviewTypes.FAILED]: failed,

@@ -1,12 +1,15 @@
 /**
  * The review-order screen over the real store against the stand-in shop, on Jest's clock: what it
- * shows by the slice's status, the rows and totals, the popups after a review, the customs-limit
- * popup, the leave prompt and the screen's close.
+ * shows by the slice's status, the rows and totals, every fault of the review ending as a failure
+ * on screen, the newest of two reviews standing, the popups after a review, the customs-limit
+ * popup, the leave prompt, the address choice and the screen's close.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Fault } from '../../../../../local-shop/faults';
 import type { Shop } from '../../../../../local-shop/shop';
 import { startTestShop } from '../../../../../local-shop/testing';
 import { platformFakes } from '../../../../platform/testing/platformFakes';
+import { ChooseShippingAddressContainer } from '../address/ChooseShippingAddressView';
 import {
   CUSTOMERS,
   LAPTOP_OFFER,
@@ -95,27 +98,149 @@ describe('what the review shows', () => {
     platformFakes().netInfo.state = { isConnected: false, type: 'wifi' };
     shop.faults.set('GetReviewData', { drop: true, times: 1 });
   };
-  test.each([
-    ['no connection', offline, '网络连接失败'],
-    [
-      'a failed answer',
-      () =>
-        shop.faults.set('GetReviewData', {
-          status: 500,
-          body: 'oops',
-          times: 1,
-        }),
-      '这里貌似出现了什么问题',
+  const answer = (fault: Omit<Fault, 'times'>) => () =>
+    shop.faults.set('GetReviewData', { ...fault, times: 1 });
+  const reply = (body: unknown) => answer({ body: JSON.stringify(body) });
+  const ORDER = {
+    Guid: 'A',
+    OrderKey: 'ORDER-A',
+    Seller: { SellerID: 'A', SellerName: '柯乐自营' },
+    ShoppingItems: [
+      {
+        ItemNumber: WATCH,
+        ItemType: 'SingleItem',
+        Qty: 1,
+        ItemDetail: { Title: '智能手表' },
+      },
     ],
+    ShippingMethodInfos: [],
+  };
+  const ADDRESS = { TransNumber: 2001, ContactWith: '小柯' };
+  const TOTAL = { Amount: 1299, AmountFormatMoney: '¥1,299.00' };
+  const NORMAL = '这里貌似出现了什么问题';
+  // Each fault of the first review, what the page says, and the message the shopper must read.
+  test.each<[string, () => unknown, string, string | undefined]>([
+    ['no connection', offline, '网络连接失败', undefined],
+    ['a dropped connection', answer({ drop: true }), NORMAL, undefined],
+    [
+      'a failure status with a page',
+      answer({ status: 500, body: 'oops' }),
+      NORMAL,
+      undefined,
+    ],
+    [
+      'a failure status with the shop’s refusal',
+      answer({
+        status: 503,
+        body: JSON.stringify({
+          Result: 'ServiceUnavailable',
+          MsgList: [{ Msg: '系统繁忙，请稍后再试' }],
+        }),
+      }),
+      NORMAL,
+      '系统繁忙，请稍后再试',
+    ],
+    [
+      'a failure status with no body',
+      answer({ status: 502, empty: true }),
+      NORMAL,
+      undefined,
+    ],
+    [
+      'a body that is not JSON',
+      answer({ body: '<html>busy</html>' }),
+      NORMAL,
+      undefined,
+    ],
+    ['an empty body', answer({ empty: true }), NORMAL, undefined],
+    ['a body of null', reply(null), NORMAL, undefined],
     [
       'an answer that tells nothing',
-      () =>
-        shop.faults.set('GetReviewData', { body: '{"Result":"OK"}', times: 1 }),
-      '这里貌似出现了什么问题',
+      reply({ Result: 'OK' }),
+      NORMAL,
+      undefined,
+    ],
+    [
+      'a refusal with no message',
+      reply({ Result: 'Fail', MsgList: [] }),
+      NORMAL,
+      undefined,
+    ],
+    [
+      'a refusal that carries orders',
+      reply({
+        Result: 'InvalidSession',
+        MsgList: [{ Msg: '结算信息已失效，请返回购物车重新结算' }],
+        SelectedAddress: ADDRESS,
+        ShoppingOrders: [ORDER],
+        GrandTotal: TOTAL,
+      }),
+      NORMAL,
+      '结算信息已失效，请返回购物车重新结算',
+    ],
+    [
+      'an "OK" without its total',
+      reply({
+        Result: 'OK',
+        MsgList: [],
+        SelectedAddress: ADDRESS,
+        ShoppingOrders: [ORDER],
+      }),
+      NORMAL,
+      undefined,
+    ],
+    [
+      'an "OK" whose total is null',
+      reply({
+        Result: 'OK',
+        MsgList: [],
+        SelectedAddress: ADDRESS,
+        ShoppingOrders: [ORDER],
+        GrandTotal: null,
+      }),
+      NORMAL,
+      undefined,
+    ],
+    [
+      'an "OK" whose orders are null',
+      reply({
+        Result: 'OK',
+        MsgList: null,
+        SelectedAddress: ADDRESS,
+        ShoppingOrders: null,
+        InActiveItems: null,
+        GrandTotal: TOTAL,
+      }),
+      NORMAL,
+      undefined,
+    ],
+    [
+      'an "OK" with an order of null',
+      reply({
+        Result: 'OK',
+        MsgList: [],
+        SelectedAddress: ADDRESS,
+        ShoppingOrders: [null],
+        GrandTotal: TOTAL,
+      }),
+      NORMAL,
+      undefined,
+    ],
+    [
+      'an "OK" with no orders and nothing said',
+      reply({
+        Result: 'OK',
+        MsgList: [],
+        SelectedAddress: ADDRESS,
+        ShoppingOrders: [],
+        InActiveItems: [],
+      }),
+      NORMAL,
+      undefined,
     ],
   ])(
-    '%s: the header and the error page, whose button loads again',
-    async (_case, fault, title) => {
+    '%s: the header, the error page and what to read; no indicator left; its button loads again',
+    async (_case, fault, title, message) => {
       const view = await drawReviewScreen(shop, {
         seed: async () => {
           await fault();
@@ -124,12 +249,20 @@ describe('what the review shows', () => {
       expect(screen.getByText('确认订单')).toBeOnTheScreen();
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
+      expect(screen.queryByTestId('loading-strip')).toBeNull();
+      if (message !== undefined) {
+        expect(screen.getByText(message)).toBeOnTheScreen();
+      }
+      expect(view.store.getState().review.reviewStatus).not.toBe('succeed');
+
       platformFakes().netInfo.state = { isConnected: true, type: 'wifi' };
+      await view.runTimers(5000);
       fireEvent.press(screen.getByText('重新加载'));
       await view.settle();
       await view.runTimers(200);
       expect(shop.requestsOf('GetReviewData')).toHaveLength(2);
       expect(placeButton()).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-strip')).toBeNull();
     },
   );
 
@@ -332,6 +465,35 @@ describe('the choices on the review', () => {
     expect(screen.getByText('北京 北京市 朝阳区 建国路88号')).toBeOnTheScreen();
   });
 
+  test('leaving the address choice by its header back keeps the address the review shows, though another is the default', async () => {
+    const view = await drawReviewScreen(shop, {
+      screens: { ChooseShippingAddressContainer },
+    });
+    const chooseAddress = async () => {
+      fireEvent.press(screen.getByTestId('review-address'));
+      await view.settle();
+      expect(view.top().routeName).toBe('ChooseShippingAddressRoute');
+    };
+    await chooseAddress();
+    fireEvent.press(
+      screen.getByRole('button', { name: /^小柯 13800138000 北京/ }),
+    );
+    await view.settle();
+    await view.runTimers(200);
+    const beijing = '北京 北京市 朝阳区 建国路88号';
+    expect(screen.getByText(beijing)).toBeOnTheScreen();
+
+    await chooseAddress();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await view.settle();
+    await view.runTimers(200);
+    expect(view.top().routeName).toBe('ReviewRoute');
+    expect(screen.getByText(beijing)).toBeOnTheScreen();
+    expect(shop.requestsOf('GetReviewData').at(-1)?.body).toMatchObject({
+      UpdateShippingNumber: 2002,
+    });
+  });
+
   test.each(['优惠码', '礼品卡'])(
     'the "%s" row opens its sheet',
     async label => {
@@ -357,6 +519,40 @@ describe('the choices on the review', () => {
   });
 });
 
+describe('two reviews out of order', () => {
+  test('the older one (before a promo code) landing after the newer one leaves the newer standing', async () => {
+    const view = await drawReviewScreen(shop);
+    // The older review (the faster shipping chosen) is held by the shop.
+    shop.faults.set('GetReviewData', { delayMs: 5000, times: 1 });
+    fireEvent.press(screen.getByTestId('review-method-row'));
+    await view.runTimers(500, 1);
+    fireEvent.press(inHost().getByRole('radio', { name: '¥20.00 顺丰特快' }));
+    await view.settle(1);
+    expect(shop.requestsOf('GetReviewData')).toHaveLength(2);
+
+    // The newer one, after a promo code, answers first.
+    fireEvent.press(screen.getByRole('button', { name: /^优惠码/ }));
+    await view.runTimers(500, 1);
+    const panel = within(screen.getByTestId('promo-code-panel'));
+    fireEvent.changeText(panel.getByLabelText('优惠码'), 'KELO30');
+    fireEvent.press(panel.getByRole('button', { name: '应用' }));
+    await view.settle(1);
+    await view.runTimers(200, 1);
+    const newer = '应付款总计：¥1,279.00 ';
+    expect(screen.getByTestId('review-grand-total')).toHaveTextContent(newer);
+
+    // The older one lands: it describes choices no longer made.
+    await view.runTimers(5000);
+    await view.runTimers(200);
+    expect(shop.requestsOf('GetReviewData')).toHaveLength(3);
+    expect(screen.getByTestId('review-grand-total')).toHaveTextContent(newer);
+    expect(view.store.getState().review.reviewData).toMatchObject({
+      PromotionTotalDiscount: { AmountFormatMoney: '¥40.00' },
+    });
+    expect(screen.queryByTestId('loading-strip')).toBeNull();
+  });
+});
+
 describe('the indicator and the messages after a request', () => {
   test('a reload runs under the indicator, which closes 10 ms after it; the message toast follows 100 ms later', async () => {
     const view = await drawReviewScreen(shop);
@@ -365,6 +561,7 @@ describe('the indicator and the messages after a request', () => {
       MsgList: [{ Code: 'PriceChanged', Msg: '商品价格有变动' }],
       SelectedAddress: view.store.getState().review.reviewData.shippingData,
       ShoppingOrders: view.store.getState().review.reviewData.ordersData,
+      GrandTotal: view.store.getState().review.reviewData.GrandTotal,
     };
     shop.faults.set('GetReviewData', {
       times: 1,

@@ -8,7 +8,9 @@
  *
  * Placing is single-flight: one press holds the place-order road from the press until it has
  * navigated or failed (the indicator closes 10 ms after the request while the "OK" chain still
- * runs), and an "OK" with a status the app does not know locks placing for the session.
+ * runs). Any "OK" locks placing for the session: the screen stays under the payment pages, and a
+ * swipe back to it must not place the order again. "提交订单" on a placed session that waits for
+ * its payment opens that payment again; on any other it says the order is placed.
  */
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
@@ -17,6 +19,7 @@ import type {
   CatalystEvents,
   CatalystValues,
 } from '../../../../frame/analytics';
+import { isSuperseded } from '../../../../frame/actions/LatestRequests';
 import { NETWORK_STATUS } from '../../../../frame/actions/networkStatus';
 import type { BusinessConfig } from '../../../../frame/context/appContextReducer';
 import { domainConfigOf } from '../../../../frame/context/domainConfig';
@@ -95,6 +98,8 @@ export const SYSTEM_ERROR_TEXT = '系统错误';
 export const STOCK_CHANGED_TITLE = '抱歉，因为库存原因，以下商品有所变动';
 export const ALL_OUT_OF_STOCK_TITLE = '抱歉，以下商品暂时缺货';
 export const LEAVE_MESSAGE = '再考虑考虑，把购物车里的宝贝带回家吧';
+/** The text key of the notice that a session's order is placed already. */
+export const ORDER_PLACED_KEY = 'cart.review.orderPlaced';
 
 /** The review slice and the configuration as the screen receives them. */
 export type ReviewOrderSlices = Pick<
@@ -161,12 +166,21 @@ function firstMessage(list: unknown): string | undefined {
     : undefined;
 }
 
-/** An amount that is there and not zero. */
+/** An amount the shopper can be asked to pay: one whose text the bottom bar shows. */
+function isPayable(amount: AmountInfo | number | null | undefined): boolean {
+  return (
+    amount !== null &&
+    typeof amount === 'object' &&
+    isText(amount.AmountFormatMoney)
+  );
+}
+
+/** An amount that is there and not zero (its number may come as decimal text). */
 function amountShown(amount: AmountInfo | number | null | undefined) {
   if (amount === null || typeof amount !== 'object') {
     return undefined;
   }
-  return amount.Amount !== 0 && isText(amount.AmountFormatMoney)
+  return Number(amount.Amount) !== 0 && isText(amount.AmountFormatMoney)
     ? amount.AmountFormatMoney
     : undefined;
 }
@@ -194,8 +208,8 @@ export class ReviewOrderView extends Component<
   private afterTimer: ReturnType<typeof setTimeout> | undefined;
   /** A place-order road is under way, from the press until it navigated or failed. */
   private placing = false;
-  /** The session whose "OK" came with a status this app does not know: it is not placed again. */
-  private lockedSession: string | undefined;
+  /** The session whose order an "OK" placed, with the status it came with: it is not placed again. */
+  private placedSession: { sessionID: string; status: unknown } | undefined;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -215,21 +229,21 @@ export class ReviewOrderView extends Component<
       this.showLoading();
     } else if (previous.reviewStatus === NETWORK_STATUS.PENDING) {
       this.closeLoading();
-      if (
-        status !== NETWORK_STATUS.FAILED &&
-        status !== NETWORK_STATUS.NONETWORK
-      ) {
-        clearTimeout(this.afterTimer);
-        this.afterTimer = setTimeout(() => {
-          if (!this.mounted) {
-            return;
-          }
+      // A refusal fails too, and says why over its error page; a failed request has no messages.
+      const failed =
+        status === NETWORK_STATUS.FAILED || status === NETWORK_STATUS.NONETWORK;
+      clearTimeout(this.afterTimer);
+      this.afterTimer = setTimeout(() => {
+        if (!this.mounted) {
+          return;
+        }
+        if (!failed) {
           this.showInActiveItemList();
-          if (this.props.msgList.length > 0) {
-            this.showReviewMsgList(this.props.msgList);
-          }
-        }, AFTER_REQUEST_DELAY_MS);
-      }
+        }
+        if (this.props.msgList.length > 0) {
+          this.showReviewMsgList(this.props.msgList);
+        }
+      }, AFTER_REQUEST_DELAY_MS);
     }
   }
 
@@ -264,7 +278,8 @@ export class ReviewOrderView extends Component<
   ): Promise<ReviewReply | null | undefined> => {
     const { reviewData, ignoreAutoPCodes } = this.props.currentReview();
     const ignored = [...ignoreAutoPCodes];
-    for (const code of reviewData.DisableAutoPCodes ?? []) {
+    const disabled = reviewData.DisableAutoPCodes;
+    for (const code of Array.isArray(disabled) ? disabled : []) {
       if (typeof code === 'string' && !ignored.includes(code)) {
         ignored.push(code);
         this.props.addIgnoreAutoPCode(code);
@@ -278,7 +293,9 @@ export class ReviewOrderView extends Component<
         : {}),
       IgnoreAutoPCodes: ignored,
     };
-    return this.props.initReview({ postData, isFistLoad });
+    const reply = await this.props.initReview({ postData, isFistLoad });
+    // A newer load was sent meanwhile: this one's reply describes choices no longer made.
+    return isSuperseded(reply) ? undefined : reply;
   };
 
   private readonly reload = (): void => {
@@ -446,15 +463,51 @@ export class ReviewOrderView extends Component<
     return true;
   }
 
-  private mayPlace(): boolean {
-    return (
-      !this.placing && this.lockedSession !== this.props.reviewData.sessionID
-    );
+  /** The placed order of the session on screen, if an "OK" placed it. */
+  private placedHere(): { sessionID: string; status: unknown } | undefined {
+    const placed = this.placedSession;
+    return placed && placed.sessionID === this.props.reviewData.sessionID
+      ? placed
+      : undefined;
+  }
+
+  /**
+   * False when nothing is to be placed now: a placing under way, or a review without its total.
+   * A session already placed goes to its payment again, or says that it is placed.
+   */
+  private readyToPlace(): boolean {
+    if (this.placing) {
+      return false;
+    }
+    const placed = this.placedHere();
+    if (placed) {
+      this.showPlaced(placed.sessionID, placed.status);
+      return false;
+    }
+    return isPayable(this.props.reviewData.GrandTotal);
+  }
+
+  private showPlaced(sessionID: string, status: unknown): void {
+    if (status !== 'WaitPay') {
+      this._showToastModal(I18n.t(ORDER_PLACED_KEY));
+      return;
+    }
+    this.placing = true;
+    Promise.resolve(this.props.updateSessionID(sessionID))
+      .catch(() => undefined)
+      .then(() => {
+        if (this.mounted) {
+          this.props.navigation.navigate(CHOOSE_PAYMENT_ROUTE);
+        }
+      })
+      .finally(() => {
+        this.placing = false;
+      });
   }
 
   /** "提交订单": the customs limit, the customs ID check, then the order. */
   onPressPlaceOrderButton = (): void => {
-    if (!this.mayPlace() || this.checkOrderLimitOrder()) {
+    if (!this.readyToPlace() || this.checkOrderLimitOrder()) {
       return;
     }
     this.placing = true;
@@ -498,7 +551,7 @@ export class ReviewOrderView extends Component<
 
   /** The place-order step without the two checks, as the ID form calls it. */
   placeOrderClick = (): void => {
-    if (!this.mayPlace()) {
+    if (!this.readyToPlace()) {
       return;
     }
     this.placing = true;
@@ -524,6 +577,8 @@ export class ReviewOrderView extends Component<
     }
     switch (reply.Result) {
       case 'OK':
+        // Placed, whatever follows: the session's order is never sent again.
+        this.placedSession = { sessionID, status: reply.Status };
         await this.afterPlaced(reply, sessionID);
         return;
       case 'OutOfStockForHotItem': {
@@ -570,8 +625,10 @@ export class ReviewOrderView extends Component<
         });
         return;
       default:
-        // Placed, but into no state this app knows: the shopper stays, and it is not placed again.
-        this.lockedSession = sessionID;
+        // Placed, but into no state this app knows: the shopper stays and is told where it is.
+        this._showToastModal(
+          firstMessage(reply.MsgList) ?? I18n.t(ORDER_PLACED_KEY),
+        );
     }
   }
 

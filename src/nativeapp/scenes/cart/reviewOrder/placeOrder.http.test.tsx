@@ -1,7 +1,7 @@
 /**
  * "提交订单" on the review screen over the real store against the stand-in shop, on Jest's clock:
  * the customs check and its ID form, the place-order body, each answer and where it leads, the
- * "OK" chain's order, and the single-flight guard.
+ * "OK" chain's order, the single-flight guard, and a placed session that is never placed again.
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -14,6 +14,7 @@ import {
 } from '../../../../frame/storage/records';
 import { CPS_STORAGE_KEY } from '../../../../navigation/links/linkHandling';
 import { platformFakes } from '../../../../platform/testing/platformFakes';
+import { updateSessionID } from '../../payment';
 import { ShopppingCartService } from '../ShopppingCartService';
 import {
   LAPTOP_OFFER,
@@ -43,6 +44,7 @@ afterEach(() => {
 const placeButton = () => screen.getByRole('button', { name: '提交订单' });
 const inHost = () => within(screen.getByTestId('review-selector-modal'));
 const placed = () => shop.requestsOf('PlaceOrder');
+const PLACED_TEXT = '订单已提交，请在我的订单中查看';
 
 async function press(view: DrawnReview): Promise<void> {
   fireEvent.press(placeButton());
@@ -163,24 +165,73 @@ describe('an order without the customs check', () => {
     });
   });
 
-  test('"OK" with a status this app does not know: the choices are cleared, the shopper stays, and no second order goes out', async () => {
-    const view = await drawReviewScreen(shop, {
-      seed: () => cartAssistanceStateStorage.setPCode(['KELO30']),
-    });
-    shop.faults.set('PlaceOrder', {
-      times: 1,
-      body: JSON.stringify({
-        Result: 'OK',
-        Status: 'Held',
-        MsgList: [],
-        Orders: [],
-      }),
-    });
+  test.each([
+    [
+      'a status this app does not know, with a message',
+      { Status: 'Held', MsgList: [{ Msg: '订单审核中' }] },
+      '订单审核中',
+    ],
+    [
+      'a status this app does not know, without one',
+      { Status: 'Held', MsgList: [] },
+      PLACED_TEXT,
+    ],
+    ['no status at all', {}, PLACED_TEXT],
+  ])(
+    '"OK" with %s: the choices are cleared, the shopper stays and is told, and no second order goes out',
+    async (_case, fields, told) => {
+      const view = await drawReviewScreen(shop, {
+        seed: () => cartAssistanceStateStorage.setPCode(['KELO30']),
+      });
+      shop.faults.set('PlaceOrder', {
+        times: 1,
+        body: JSON.stringify({ Result: 'OK', Orders: [], ...fields }),
+      });
+      await press(view);
+      expect(view.top().routeName).toBe('ReviewRoute');
+      expect(await cartAssistanceStateStorage.PCode).toBeUndefined();
+      expect(screen.getByText(told)).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-strip')).toBeNull();
+
+      // Later presses send nothing, and say where the order is.
+      await view.runTimers(5000);
+      expect(screen.queryByText(told)).toBeNull();
+      await press(view);
+      expect(placed()).toHaveLength(1);
+      expect(screen.getByText(PLACED_TEXT)).toBeOnTheScreen();
+    },
+  );
+
+  test('back from choose payment to the placed order: "提交订单" sends nothing and opens that session’s payment again', async () => {
+    const view = await drawReviewScreen(shop);
     await press(view);
+    expect(view.top().routeName).toBe('ChoosePaymentRoute');
+    // The swipe back that iOS keeps on the payment screen; meanwhile another session was named.
+    await view.back();
     expect(view.top().routeName).toBe('ReviewRoute');
-    expect(await cartAssistanceStateStorage.PCode).toBeUndefined();
+    view.store.dispatch(updateSessionID('ANOTHER-SESSION'));
+
     await press(view);
     expect(placed()).toHaveLength(1);
+    expect(view.top().routeName).toBe('ChoosePaymentRoute');
+    expect(view.store.getState().payment.paymentSessionID).toBe(view.sessionId);
+    expect(screen.queryByTestId('loading-strip')).toBeNull();
+  });
+
+  test('back from the gift-card confirmation to the placed order: "提交订单" sends nothing and says it is placed', async () => {
+    const view = await drawReviewScreen(shop, {
+      seed: () =>
+        cartAssistanceStateStorage.setGC([
+          { Code: 'GC0002', Security: '1357' },
+        ]),
+    });
+    await press(view);
+    expect(view.top().routeName).toBe('PaymentCompletedRoute');
+    await view.back();
+    await press(view);
+    expect(placed()).toHaveLength(1);
+    expect(view.top().routeName).toBe('ReviewRoute');
+    expect(screen.getByText(PLACED_TEXT)).toBeOnTheScreen();
   });
 
   test('"OutOfStockForHotItem" with items: the popup with the single "返回", back to the cart', async () => {

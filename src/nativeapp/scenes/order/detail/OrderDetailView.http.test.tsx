@@ -1,8 +1,8 @@
 /**
  * The order detail as a customer sees it, over the real store against the stand-in shop: the
  * groups by seller and their sums, the contact rows, the price rows and dates, the numbers and
- * their copy, the buttons with their guard, the customs ID card, the sign-in gate and the error
- * pages.
+ * their copy, the buttons with their guard, the customs ID card, the sign-in gate, the error
+ * pages, and one detail opened over another.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Shop } from '../../../../../local-shop/shop';
@@ -16,6 +16,7 @@ import {
   giveOrders,
   signIn,
 } from '../list/testing/drawOrderList';
+import { OrderService } from '../OrderService';
 import type { OrderDetail, SubOrder } from '../records';
 
 let shop: Shop;
@@ -305,6 +306,24 @@ describe('the numbers', () => {
     fireEvent.press(screen.getByRole('button', { name: '复制' }));
     await view.settle();
     expect(toast('复制失败')).toBeOnTheScreen();
+  });
+
+  test('a single order’s number given as a number shows, copies and cancels as its text', async () => {
+    serveDetail({ SONumbers: 302000001, CanCancel: true });
+    const view = await openDetail();
+    expect(screen.getByText('订单号：302000001')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '复制' }));
+    await view.settle();
+    expect(platformFakes().clipboard.text).toBe('302000001');
+
+    await view.runTimers(1500);
+    fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
+    await view.settle();
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await view.settle();
+    expect(shop.requestsOf('orderCancel')[0].body).toMatchObject({
+      SONumbers: '302000001',
+    });
   });
 });
 
@@ -655,5 +674,71 @@ describe('the error pages', () => {
     expect(toast('未找到该订单')).toBeOnTheScreen();
     await view.runTimers(1500);
     expect(screen.getByText('这里貌似出现了什么问题')).toBeOnTheScreen();
+  });
+});
+
+describe('one detail over another', () => {
+  const RESET = 'Navigation/RESET_NAVIGATE';
+  const shownNumber = (number: number) => `订单号：${number}`;
+  const topDetail = () => within(screen.getAllByTestId('order-detail').at(-1)!);
+
+  /** Detail A, and detail B opened over it, as a push or the home notice opens one. */
+  async function aUnderB() {
+    const [a, b] = await giveOrders(shop, [{ State: 'WaitPay', Count: 2 }]);
+    const view = await openDetail({ SONumber: String(a) });
+    await view.open('OrderDetailRoute', {
+      SONumber: String(b),
+      channel: 'myorder',
+    });
+    await view.runTimers(0);
+    expect(topDetail().getByText(shownNumber(b))).toBeOnTheScreen();
+    return { view, a, b };
+  }
+
+  test('back on A shows A’s number, and its "去付款" names A’s session', async () => {
+    const { view, a, b } = await aUnderB();
+    await view.back();
+    expect(screen.getAllByTestId('order-detail')).toHaveLength(1);
+    expect(screen.getByText(shownNumber(a))).toBeOnTheScreen();
+    expect(screen.queryByText(shownNumber(b))).toBeNull();
+
+    const ownDetail = await new OrderService().getOrderDetail({
+      Numbers: String(a),
+      Type: 'S',
+    });
+    const session = ownDetail?.OrderDetailList?.[0].SessionID;
+    expect(session).toEqual(expect.any(String));
+    fireEvent.press(screen.getByRole('button', { name: '去付款' }));
+    await view.settle();
+    expect(view.top().routeName).toBe('ChoosePaymentRoute');
+    expect(view.store.getState().payment.paymentSessionID).toBe(session);
+  });
+
+  test('a cancel on B resets the stack once, and cancels B alone', async () => {
+    const { view, b } = await aUnderB();
+    fireEvent.press(topDetail().getByRole('button', { name: '取消订单' }));
+    await view.settle();
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await view.settle();
+    await view.runTimers(0);
+    expect(shop.requestsOf('orderCancel').map(r => r.body)).toEqual([
+      expect.objectContaining({ SONumbers: String(b) }),
+    ]);
+    expect(view.actions.filter(action => action.type === RESET)).toHaveLength(
+      1,
+    );
+    expect(view.stack()).toEqual(['AccountRoute', 'OrderListRoute']);
+  });
+
+  test('a load of B that fails leaves A as it was', async () => {
+    const [a, b] = await giveOrders(shop, [{ State: 'WaitPay', Count: 2 }]);
+    const view = await openDetail({ SONumber: String(a) });
+    shop.faults.set('getOrderDetail', { body: '<html>busy</html>', times: 1 });
+    await view.open('OrderDetailRoute', { SONumber: String(b) });
+    await view.runTimers(0);
+    expect(topDetail().getByText('网络连接失败')).toBeOnTheScreen();
+    await view.back();
+    expect(screen.getByText(shownNumber(a))).toBeOnTheScreen();
+    expect(screen.queryByText('网络连接失败')).toBeNull();
   });
 });

@@ -2,8 +2,10 @@
  * `OrderDetailView` ("订单详情"): one purchase: its status, latest parcel event and consignee, the
  * goods by seller, the prices, the numbers with their copy button and the dates, the seller contact
  * rows and the purchase's actions (cancel, customs ID card, return, review, pay). It checks the
- * sign-in first and keeps its own copy of the last detail received; the slice carries the outcomes
- * of its requests, each acted on once.
+ * sign-in first and keeps the purchase its own request loaded: one detail may lie under another (a
+ * push, the home notice, a link), and the slice they share carries the other's purchase too. The
+ * slice's events (a toast, a cancel that leads to the order list) are acted on once, by whichever
+ * detail sees them first.
  */
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -45,10 +47,12 @@ import {
   detailButtons,
   ID_CARD_HELP_PAGE,
   isEnableSeller,
+  numbersText,
   sellersToContact,
   shownNumbers,
   type DetailAction,
 } from './orderDetailRules';
+import { SliceEvents } from '../list/sliceEvents';
 import { ContactSellerRows } from './parts/ContactSellerRows';
 import { OrderConsignee } from './parts/OrderConsignee';
 import { OrderDetailButtons } from './parts/OrderDetailButtons';
@@ -89,6 +93,9 @@ interface OrderDetailViewState {
    */
   netError: boolean;
 }
+
+/** Shared by every mounted detail: the slice's one-off effects happen once however many see them. */
+const detailEvents = new SliceEvents();
 
 const showsNetError = (value: OrderDetailState | undefined): boolean =>
   value?.netCode !== undefined && !value.cancelFailed && !value.addIDFailed;
@@ -182,8 +189,8 @@ export class OrderDetailView extends Component<
 
   /**
    * Asks for the purchase and the cancel reasons once the running transition has ended. Each
-   * answer is also taken from the request's own result: when both replies land in one drawing,
-   * the screen sees only the slice's last value, and the other one's would be lost.
+   * answer is taken from the request's own result: the slice is shared with any other detail on
+   * the stack, and when both replies land in one drawing it shows only the last of them.
    */
   readonly load = (): void => {
     const request = orderDetailRequest(routeParams(this.props.navigation));
@@ -194,6 +201,7 @@ export class OrderDetailView extends Component<
       if (!this.mounted) {
         return;
       }
+      this.update({ loading: true, netError: false });
       this.props
         .GetOrderDetail(request)
         .then(OrderDetail => this.update({ OrderDetail, loading: false }))
@@ -219,48 +227,38 @@ export class OrderDetailView extends Component<
 
   // --- the slice's events ---
 
+  /**
+   * The slice's events. Whose request a value answers it does not say, so the purchase, the
+   * loading state and the network page come from this screen's own requests (see `load`); the
+   * rest happens once per event.
+   */
   private onSlice(value: OrderDetailState): void {
     const { navigation } = this.props;
-    const change: Partial<OrderDetailViewState> = {};
     if (
       value.netCode !== undefined &&
-      (value.cancelFailed || value.addIDFailed)
+      (value.cancelFailed || value.addIDFailed) &&
+      detailEvents.once(value, 'netFailure')
     ) {
       navigation.modal().close();
       this.toast(I18n.t('Common.netWork.title'));
     }
-    if (value.netCode === undefined) {
+    if (value.netCode === undefined && detailEvents.once(value, 'message')) {
       if (typeof value.message === 'string' && value.message !== '') {
         this.toast(value.message);
       } else if (value.cancelFailed) {
         navigation.modal().close();
       }
     }
-    if (value.pending !== undefined) {
-      change.loading = value.pending;
-      if (value.pending) {
-        change.netError = false;
-      }
-    }
-    if (showsNetError(value)) {
-      change.netError = true;
-    }
-    if (value.OrderDetail) {
-      change.OrderDetail = value.OrderDetail;
-    }
     if (Array.isArray(value.CancelReasons)) {
-      change.cancelReasons = cancelReasonEntries(value.CancelReasons);
+      this.update({ cancelReasons: cancelReasonEntries(value.CancelReasons) });
     }
-    if (Object.keys(change).length > 0) {
-      this.update(change);
-    }
-    if (value.cancelSuccess) {
+    if (value.cancelSuccess && detailEvents.once(value, 'cancelSuccess')) {
       navigation.modal().close();
       navigation.resetNavigate('AccountRoute', 'OrderListRoute', {
         channel: 'myorder',
       });
     }
-    if (value.refresh) {
+    if (value.refresh && detailEvents.once(value, 'refresh')) {
       this.load();
     }
   }
@@ -393,7 +391,7 @@ export class OrderDetailView extends Component<
   }
 
   private cancel(): void {
-    const SONumbers = this.state.OrderDetail?.SONumbers ?? '';
+    const SONumbers = numbersText(this.state.OrderDetail?.SONumbers);
     showCancelReasons(
       this.props.navigation,
       this.state.cancelReasons,

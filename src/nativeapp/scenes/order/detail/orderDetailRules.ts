@@ -104,9 +104,19 @@ export function priceRows(detail: OrderDetail): PriceRow[] {
   }));
 }
 
+/** The order numbers as one text, as a cancel sends them: a single number comes as a number too. */
+export function numbersText(SONumbers: unknown): string {
+  if (typeof SONumbers === 'string') {
+    return SONumbers;
+  }
+  return typeof SONumbers === 'number' && Number.isFinite(SONumbers)
+    ? String(SONumbers)
+    : '';
+}
+
 /** The order numbers as shown and copied: each "," becomes the full-width "，". */
-export const shownNumbers = (SONumbers: string | undefined): string =>
-  (SONumbers ?? '').replace(/,/g, '，');
+export const shownNumbers = (SONumbers: unknown): string =>
+  numbersText(SONumbers).replace(/,/g, '，');
 
 export const detailDate = (value: number | string | undefined): string =>
   formatDatetime(value, DETAIL_DATE_FORMAT);

@@ -7,6 +7,7 @@
 import { act } from '@testing-library/react-native';
 import type { Shop } from '../../../../../../local-shop/shop';
 import { appOverShop } from '../../../../../app/testing/drawAppOverShop';
+import type { ScreenTable } from '../../../../../navigation/AppNavigator';
 import { AppService } from '../../../../../frame/rest/AppService';
 import { NavigationActions } from '../../../../../navigation/router/navigationTypes';
 import { saveSessionId } from '../../review/reviewActions';
@@ -28,6 +29,8 @@ export interface DrawReviewOptions {
   /** Runs once the session has started, before the review opens. */
   seed?: (sessionId: string) => Promise<void>;
   os?: 'ios' | 'android';
+  /** Screens drawn real beside the review (the address choice, say). */
+  screens?: ScreenTable;
 }
 
 export async function drawReviewScreen(
@@ -37,11 +40,12 @@ export async function drawReviewScreen(
     customer = CUSTOMERS.withAddress,
     seed,
     os = 'ios',
+    screens = {},
   }: DrawReviewOptions = {},
 ) {
   const { draw, ...app } = appOverShop({
     shop,
-    screens: { ReviewOrderContainer },
+    screens: { ReviewOrderContainer, ...screens },
     platform: os,
   });
   const { store } = app;
