@@ -239,3 +239,70 @@ test('a refused check-out says why, frees "结算" at once, reloads the cart, an
   expect((await requestsOf('CheckOutShoppingCartData')).length).toBe(4);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a cart load that tells no cart is an error page with its reload, and a refused edit shows what the shop holds and says so', async ({
+  page,
+  appUrl,
+  shop,
+  consoleErrors,
+}, testInfo) => {
+  await shop.reset();
+  // The first load answers with a failure status and a refusal: no cart to show.
+  await shop.setFault({
+    route: 'GetShoppingCartData',
+    status: 503,
+    body: JSON.stringify({
+      Result: 'Busy',
+      MsgList: [{ Code: 'Busy', Msg: '购物车正在维护，请稍后再来' }],
+    }),
+    times: 1,
+  });
+  await page.goto(appUrl);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page
+    .getByRole('navigation')
+    .getByRole('tab', { name: /购物车$/ })
+    .click();
+  await expect(page.getByText('这里貌似出现了什么问题')).toBeVisible();
+  await expect(page.getByText('购物车正在维护，请稍后再来')).toBeVisible();
+  await expect(page.getByText('购物车还是空的')).toBeHidden();
+  await expect(footer(page)).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('cart-load-failed.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('heading', { name: '购物车(3)' })).toBeVisible();
+  await expectFooter(page, '¥0.00', 0);
+
+  // The watch raised to two in the edit mode; the shop refuses the edit without a reason.
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('textbox', { name: '数量' }).first().fill('2');
+  await shop.setFault({
+    route: 'UpdateShoppingCartData',
+    body: JSON.stringify({ Result: 'Fail', MsgList: [] }),
+    times: 1,
+  });
+  await page.getByRole('button', { name: '完成' }).click();
+  const refused = page.getByText('修改失败，请稍后再试');
+  await expect(refused).toBeVisible();
+  const watchLine = page.getByTestId(`cart-line-${WATCH}`);
+  await expect(watchLine).toContainText('× 1');
+  await page.screenshot({ path: testInfo.outputPath('cart-edit-refused.png') });
+  await expect(refused).toBeHidden();
+  await page.getByRole('checkbox', { name: WATCH_TITLE }).click();
+  await expectFooter(page, '¥1,299.00', 1);
+  expect(await axeViolations(page)).toEqual([]);
+
+  // The next edit goes out and holds.
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('textbox', { name: '数量' }).first().fill('2');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(watchLine).toContainText('× 2');
+  await expectFooter(page, '¥2,598.00', 2);
+  const edits = (await shop.requests()).filter(
+    request => request.routeKey === 'UpdateShoppingCartData',
+  );
+  expect(edits).toHaveLength(2);
+  // The browser reports the load answered with 503 itself; nothing else went wrong.
+  expect(consoleErrors.filter(text => !/status of 503/.test(text))).toEqual([]);
+});

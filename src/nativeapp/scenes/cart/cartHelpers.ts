@@ -242,8 +242,12 @@ export function getRealItemList(
       continue;
     }
     const unit: CartUnit = { ItemNumber: line.ItemNumber, Qty: qty };
+    // Kept as sent (a number or decimal text): whoever sums it reads it into fen.
     const price = line.ItemMath?.ExtendUnitPrice?.Amount;
-    if (withPrices && typeof price === 'number') {
+    if (
+      withPrices &&
+      (typeof price === 'number' || typeof price === 'string')
+    ) {
       unit.Price = price;
     }
     byNumber.set(line.ItemNumber, unit);

@@ -1,8 +1,9 @@
 /** The cart service's replies and bodies, and the cart's lines and orders as the app keeps them. */
 
-/** Every money value of the services: the number, and the text shown as received. */
+/** Every money value of the services: the amount in yuan, and the text shown as received. */
 export interface AmountInfo {
-  Amount?: number;
+  /** A number, or the same as decimal text ("1299.50") from some replies: read it with `amountInFen`. */
+  Amount?: number | string;
   AmountFormatMoney?: string;
 }
 
@@ -142,8 +143,8 @@ export interface AddToCartResult extends AddToCartReply {
 export interface CartUnit {
   ItemNumber: string;
   Qty: number;
-  /** The unit price, in the snapshot of edit mode only. */
-  Price?: number;
+  /** The unit price as sent (see `AmountInfo.Amount`), in the snapshot of edit mode only. */
+  Price?: number | string;
 }
 
 /** The body of "api/cart/edit": every item number of the cart with its quantity. */

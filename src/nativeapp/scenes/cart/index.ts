@@ -75,6 +75,8 @@ export { areasHelper } from './areas/areasHelper';
 import * as cartHelpers from './cartHelpers';
 export { cartHelpers };
 export { ShopppingCartService } from './ShopppingCartService';
+/** The one reading of a money amount of the services (number or decimal text) into fen. */
+export { amountInFen } from './orderTotals';
 export { ITEM_TYPE } from './cartRecords';
 export type {
   AddToCartRequest,

@@ -2,6 +2,7 @@ import { chooseCheckedItem } from './cartHelpers';
 import type { ShoppingItem } from './cartRecords';
 import {
   HIDDEN,
+  amountInFen,
   checkedItemsPrice,
   getOrderPromoCodePrice,
   priceSumText,
@@ -9,6 +10,7 @@ import {
   recalculateCartPromoCodePrice,
   recalculateOrderPromoCodePrice,
   recalculateOrderSubtotal,
+  toFen,
 } from './orderTotals';
 import { line, order } from './testing/cartFixtures';
 
@@ -195,4 +197,112 @@ test.each([
   [HIDDEN, '— —'],
 ] as const)('the promo-code line of %p reads %p', (promo, text) => {
   expect(getOrderPromoCodePrice(promo, CNY)).toBe(text);
+});
+
+describe('reading an amount into fen', () => {
+  test.each<[string, unknown, number | undefined]>([
+    ['a number', 1299.5, 129950],
+    ['a whole number', 12, 1200],
+    ['a number a binary fraction misses', 0.29, 29],
+    ['a negative number', -12.5, -1250],
+    ['decimal text', '1299.50', 129950],
+    ['text without a fraction', '12', 1200],
+    ['text with one fraction digit', '0.1', 10],
+    ['negative text', '-3.05', -305],
+    ['"-0.00"', '-0.00', 0],
+    ['a third fraction digit of 5 rounds up', '1.005', 101],
+    ['a third fraction digit of 4 rounds down', '1.004', 100],
+    ['text with leading zeros', '007.50', 750],
+    ['mixed text', '12abc', undefined],
+    ['an exponent', '1e3', undefined],
+    ['empty text', '', undefined],
+    ['blanks around it', ' 12.50', undefined],
+    ['a group mark', '1,299.50', undefined],
+    ['a bare fraction', '.5', undefined],
+    ['a trailing point', '5.', undefined],
+    ['a plus sign', '+5', undefined],
+    ['text too large to count', '99999999999999999999', undefined],
+    ['NaN', NaN, undefined],
+    ['Infinity', Infinity, undefined],
+    ['null', null, undefined],
+    ['a record', { Amount: 1 }, undefined],
+  ])('%s', (_case, amount, fen) => {
+    expect(amountInFen(amount)).toBe(fen);
+    expect(toFen(amount)).toBe(fen ?? 0);
+  });
+
+  test('text sums without drift: "0.1" and "0.2" are 30 fen exactly', () => {
+    expect(toFen('0.1') + toFen('0.2')).toBe(30);
+    expect(
+      checkedItemsPrice(
+        [priced('A', 1, 0), priced('B', 1, 0)].map((item, index) => ({
+          ...item,
+          ItemMath: { ExtendUnitPrice: { Amount: ['0.1', '0.2'][index] } },
+        })),
+        true,
+        [],
+      ),
+    ).toBe(30);
+  });
+});
+
+describe('a cart whose amounts are text', () => {
+  /** A cart in numbers: plain lines, a deduction, a combo whose gift stands in the other order. */
+  const inNumbers = () => [
+    order('G1', [
+      priced('A', 3, 1299.5, {
+        ItemMath: {
+          ExtendUnitPrice: { Amount: 1299.5 },
+          AutoPCodeMoney: { Amount: 30.1 },
+        },
+      }),
+      priced('P', 1, 0.1, { ...combo, ItemType: 'AATCPrimaryItem' }),
+    ]),
+    order('G2', [
+      priced('B', 2, 0.2),
+      line('GIFT', 'AATCGiftItem', 1, {
+        ...combo,
+        ItemMath: { ExtendUnitPrice: { Amount: 19.99 } },
+      }),
+    ]),
+  ];
+
+  /** The same cart with every amount written as the decimal text of its number. */
+  const inText = () =>
+    inNumbers().map(each => ({
+      ...each,
+      ShoppingItems: each.ShoppingItems.map(item => ({
+        ...item,
+        ItemMath: Object.fromEntries(
+          Object.entries(item.ItemMath ?? {}).map(([key, value]) => [
+            key,
+            { Amount: (value?.Amount as number).toFixed(2) },
+          ]),
+        ),
+      })),
+    }));
+
+  test('sums to the exact fen of the same cart in numbers, line by line and in total', () => {
+    const numbers = inNumbers();
+    const text = inText();
+    expect(text[0].ShoppingItems[0].ItemMath?.ExtendUnitPrice?.Amount).toBe(
+      '1299.50',
+    );
+    const checked = chooseCheckedItem(numbers);
+    const textChecked = chooseCheckedItem(text);
+    for (const [index, each] of numbers.entries()) {
+      expect(
+        recalculateOrderPromoCodePrice(text[index].ShoppingItems, true),
+      ).toBe(recalculateOrderPromoCodePrice(each.ShoppingItems, true));
+      expect(
+        checkedItemsPrice(text[index].ShoppingItems, true, textChecked),
+      ).toBe(checkedItemsPrice(each.ShoppingItems, true, checked));
+    }
+    // 3 × 1299.50 − 3 × 30.10 + 0.10, and 2 × 0.20 + the gift's 19.99.
+    expect(recalculateCartPrice(numbers, true)).toBe(389850 - 9030 + 10 + 2039);
+    expect(recalculateCartPrice(text, true)).toBe(
+      recalculateCartPrice(numbers, true),
+    );
+    expect(recalculateCartPromoCodePrice(text, true)).toBe(9030);
+  });
 });

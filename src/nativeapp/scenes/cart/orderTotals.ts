@@ -1,9 +1,9 @@
 /**
  * The money lines the cart computes on the device from its checked lines: the automatic promo-code
  * deduction of an order, an order's subtotal, and the cart's total, the subtotals summed. Every
- * sum is made in fen (the services' yuan amounts times 100, rounded to whole fen) and formatted
- * once, so no line shows floating-point drift. A checked line whose price a guest may not see makes
- * the whole sum `HIDDEN`, shown as "— —".
+ * amount is read once into whole fen (`amountInFen`, numbers and decimal text alike), every sum is
+ * made in fen and formatted once, so no line shows floating-point drift. A checked line whose
+ * price a guest may not see makes the whole sum `HIDDEN`, shown as "— —".
  */
 import {
   formartShoppingCartPrice,
@@ -28,11 +28,47 @@ export const HIDDEN_PRICE_TEXT = '— —';
 type Items = readonly ShoppingItem[] | null | undefined;
 type Orders = readonly ShoppingOrder[] | null | undefined;
 
-/** An amount of the services in whole fen; a missing or unreadable amount is 0. */
+/** A money amount as text: optional "-", digits, optional "." and fraction digits; nothing else. */
+const AMOUNT_TEXT = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/**
+ * An amount of the services in whole fen, or none when it is no amount. The services send yuan as a
+ * number, and some send the same as decimal text ("1299.50"); both read the same. Text is read digit
+ * by digit, never through a binary fraction, so "0.1" and "0.2" are 10 and 20 fen exactly; a third
+ * fraction digit rounds half away from zero, as a number does. Text that is not a plain decimal
+ * ("12abc", "1e3", "", " 5") and values too large to count in fen are no amount.
+ */
+export function amountInFen(amount: unknown): number | undefined {
+  if (typeof amount === 'number') {
+    if (!Number.isFinite(amount)) {
+      return undefined;
+    }
+    const fen = Math.sign(amount) * Math.round(Math.abs(amount) * 100);
+    return Number.isSafeInteger(fen) ? fen + 0 : undefined;
+  }
+  if (typeof amount !== 'string') {
+    return undefined;
+  }
+  const parts = AMOUNT_TEXT.exec(amount);
+  if (!parts) {
+    return undefined;
+  }
+  const [, sign, yuan, fraction = ''] = parts;
+  const digits = `${fraction}000`;
+  const fen =
+    Number(yuan) * 100 +
+    Number(digits.slice(0, 2)) +
+    (Number(digits[2]) >= 5 ? 1 : 0);
+  if (!Number.isSafeInteger(fen)) {
+    return undefined;
+  }
+  // `+ 0` turns a negative zero ("-0.00") into 0.
+  return (sign === '-' ? -fen : fen) + 0;
+}
+
+/** An amount in whole fen for a sum: what is no amount adds nothing. */
 export function toFen(amount: unknown): number {
-  return typeof amount === 'number' && Number.isFinite(amount)
-    ? Math.round(amount * 100)
-    : 0;
+  return amountInFen(amount) ?? 0;
 }
 
 const qtyOf = (line: ShoppingItem): number =>

@@ -17,6 +17,7 @@ import {
   initCart,
 } from './shoppingCartActions';
 import { untilHolds } from '../../../frame/testing/untilHolds';
+import { ShopppingCartService } from './ShopppingCartService';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -150,6 +151,14 @@ const guidOf = (store: ReturnType<typeof startStore>, itemNumber: string) =>
       order.ShoppingItems.some(l => l.ItemNumber === itemNumber),
     )!.Guid;
 
+/** The quantity of the item in the cart as the shop holds it, asked as the app asks. */
+async function heldQty(itemNumber: string): Promise<number | undefined> {
+  const reply = await new ShopppingCartService().GetShoppingCartData();
+  return reply?.ShoppingOrders?.flatMap(order => order.ShoppingItems).find(
+    l => l.ItemNumber === itemNumber,
+  )?.Qty;
+}
+
 const signIn = (LoginName: string, PassWord: string) =>
   new AppService().POST('customerLogin', { LoginName, PassWord });
 
@@ -223,7 +232,7 @@ describe('the cart', () => {
     ]);
   });
 
-  test('a refused edit keeps the cart shown and shows why', async () => {
+  test('a refused edit shows the quantities the shop holds again, and why', async () => {
     const store = startStore();
     await store.dispatch(initCart());
     await store.dispatch(
@@ -235,7 +244,8 @@ describe('the cart', () => {
       }),
     );
     await store.dispatch(editCart());
-    expect(shown(store).orders).toEqual([[`${WATCH}×100`], [`${OFFER}×1`]]);
+    expect(await heldQty(WATCH)).toBe(1);
+    expect(shown(store).orders).toEqual([[`${WATCH}×1`], [`${OFFER}×1`]]);
     expect(store.getState().shoppingCart).toMatchObject({
       shoppingCartStatus: 'succeed',
       msgList: [{ Msg: expect.stringContaining('每单限购99件') }],

@@ -7,7 +7,12 @@ import {
   createActionCreator,
   createAsyncActionCreator,
   namespacedAction,
+  type AsyncThunk,
 } from '../../../frame/actions/actionHelpers';
+import {
+  LatestRequests,
+  type Superseded,
+} from '../../../frame/actions/LatestRequests';
 import { authresq, reqTimeOut } from '../../../frame/service/requestGuards';
 import type { CheckedCartLine } from '../../../frame/storage/records';
 import type { AppDispatch, AppGetState } from '../../../frame/store/storeTypes';
@@ -31,6 +36,12 @@ import {
   isRealItem,
   logCheckedItems,
 } from './cartHelpers';
+import {
+  carriesOrders,
+  isAccepted,
+  readCartReply,
+  refusalOf,
+} from './readCartReply';
 import { ShopppingCartService } from './ShopppingCartService';
 
 const CART = 'CART';
@@ -38,17 +49,66 @@ const CART = 'CART';
 /** A check-out reply that takes this long or longer is dropped. */
 export const CHECK_OUT_TIME_LIMIT_MS = 5000;
 
+/** The result of a request whose reply came once a newer one of its kind was sent: reducers skip it. */
+const SUPERSEDED: Superseded = { superseded: true };
+
+/**
+ * The cart's requests, by what their replies overwrite: a load and an edit both replace the cart
+ * shown, so a reply counts only while its request is the newest of the two kinds; a count read is
+ * the newest of the count reads.
+ */
+const cartRequests = new LatestRequests();
+const CART_SHOWN = 'cart';
+const MINI_CART = 'miniCart';
+
 /** The count of a mini-cart reply: its `Qty` when that is a number other than 0, else 0. */
 export function miniCartQtyOf(reply: MiniCartReply | null | undefined): number {
   const qty = reply?.Qty;
   return typeof qty === 'number' && Number.isFinite(qty) && qty !== 0 ? qty : 0;
 }
 
+/**
+ * Count reads and adds on their way. A count read while an add is on its way may have been made
+ * before the add or after it, and the add raises the count shown by its own quantity when it ends:
+ * such a count is dropped, and the add reads the count again once it has ended.
+ */
+interface Flight {
+  /** The other kind was on its way at some time during this one. */
+  crossed: boolean;
+}
+
+const countsOnTheirWay = new Set<Flight>();
+const addsOnTheirWay = new Set<Flight>();
+
+function takeOff(own: Set<Flight>, other: Set<Flight>): Flight {
+  const flight = { crossed: other.size > 0 };
+  for (const crossing of other) {
+    crossing.crossed = true;
+  }
+  own.add(flight);
+  return flight;
+}
+
 /** Reads the count without the sign-in guard: a guest's cart counts as well. */
 export const getMiniCartQty = createAsyncActionCreator(
   'GET_MINICARTQTY',
-  async (): Promise<number> =>
-    miniCartQtyOf(await new ShopppingCartService().GetMiniCart()),
+  async (): Promise<number | Superseded> => {
+    const isNewest = cartRequests.begin(MINI_CART);
+    const flight = takeOff(countsOnTheirWay, addsOnTheirWay);
+    const counts = () => isNewest() && !flight.crossed;
+    try {
+      const reply = await new ShopppingCartService().GetMiniCart();
+      return counts() ? miniCartQtyOf(reply) : SUPERSEDED;
+    } catch (error) {
+      // A read that no longer counts fails nothing: the one that replaced it tells.
+      if (!counts()) {
+        return SUPERSEDED;
+      }
+      throw error;
+    } finally {
+      countsOnTheirWay.delete(flight);
+    }
+  },
 );
 
 /**
@@ -70,13 +130,7 @@ export class AddToCartRefusedError extends Error {
   }
 }
 
-/**
- * Adds an item: logs its line as checked for check-out (so the next cart load shows it checked),
- * then asks the cart (no sign-in guard: a guest has a cart too). Only an "OK" answer succeeds and
- * raises the count; a refusal fails with `AddToCartRefusedError`, a transport failure as it came.
- * The product's promo code that the product pages hand over is not sent.
- */
-export const addToCart = createAsyncActionCreator(
+const addItem = createAsyncActionCreator(
   'ADD_TO_CART',
   async ({
     itemNumber,
@@ -100,6 +154,35 @@ export const addToCart = createAsyncActionCreator(
   },
 );
 
+/**
+ * Adds an item: logs its line as checked for check-out (so the next cart load shows it checked),
+ * then asks the cart (no sign-in guard: a guest has a cart too). Only an "OK" answer succeeds and
+ * raises the count; a refusal fails with `AddToCartRefusedError`, a transport failure as it came.
+ * The product's promo code that the product pages hand over is not sent. When a count read crossed
+ * the add, the count is read again once the add has ended, so the badge shows the shop's count.
+ */
+export const addToCart = Object.assign(
+  (request: AddToCartRequest): AsyncThunk<AddToCartResult> =>
+    (dispatch, ...extras) => {
+      const flight = takeOff(addsOnTheirWay, countsOnTheirWay);
+      const adding = addItem(request)(dispatch, ...extras).finally(() => {
+        addsOnTheirWay.delete(flight);
+        if (flight.crossed) {
+          Promise.resolve(dispatch(getMiniCartQty())).catch(() => undefined);
+        }
+      });
+      // As every action's: the FAILED phase has told the reducers, so an ignored rejection is no
+      // unhandled one.
+      adding.catch(() => undefined);
+      return adding;
+    },
+  {
+    PENDING: addItem.PENDING,
+    SUCCEED: addItem.SUCCEED,
+    FAILED: addItem.FAILED,
+  },
+);
+
 /** How a load is shown: a pull-to-refresh keeps the cart on screen. */
 export interface InitCartOptions {
   isFirstLoad?: boolean;
@@ -108,10 +191,8 @@ export interface InitCartOptions {
 }
 
 /** The reply with the recorded checked states laid on its lines, when it has lines. */
-async function withCheckedStates(
-  reply: CartReply | null | undefined,
-): Promise<CartReply | null | undefined> {
-  return reply && Array.isArray(reply.ShoppingOrders)
+async function withCheckedStates(reply: CartReply): Promise<CartReply> {
+  return Array.isArray(reply.ShoppingOrders)
     ? {
         ...reply,
         ShoppingOrders: await initShoppingCartOrders(reply.ShoppingOrders),
@@ -119,23 +200,71 @@ async function withCheckedStates(
     : reply;
 }
 
+/**
+ * Sends a request whose reply replaces the cart shown, and yields what `read` makes of the reply
+ * while the request is the newest load or edit; a reply (or a failure) that comes once a newer one
+ * was sent is `SUPERSEDED`, and the slice keeps what the newer one brings.
+ */
+async function newestCart<T>(
+  send: () => Promise<unknown>,
+  read: (body: unknown) => Promise<T>,
+): Promise<T | Superseded> {
+  const isNewest = cartRequests.begin(CART_SHOWN);
+  let body: unknown;
+  try {
+    body = await send();
+  } catch (error) {
+    if (!isNewest()) {
+      return SUPERSEDED;
+    }
+    throw error;
+  }
+  if (!isNewest()) {
+    return SUPERSEDED;
+  }
+  let value: T;
+  try {
+    value = await read(body);
+  } catch (error) {
+    if (!isNewest()) {
+      return SUPERSEDED;
+    }
+    throw error;
+  }
+  return isNewest() ? value : SUPERSEDED;
+}
+
 const loadCart = createAsyncActionCreator(
   namespacedAction(CART, 'INIT_CART'),
-  async (
+  (
     _options: InitCartOptions | undefined,
     dispatch: AppDispatch,
-  ): Promise<CartReply | null | undefined> => {
-    const reply = await authresq(dispatch, () =>
-      new ShopppingCartService().GetShoppingCartData(),
-    );
-    return reply?.Result === 'OK' ? withCheckedStates(reply) : reply;
-  },
+  ): Promise<CartReply | Superseded> =>
+    newestCart(
+      () =>
+        authresq(dispatch, () =>
+          new ShopppingCartService().GetShoppingCartData(),
+        ),
+      async body => {
+        const reply = readCartReply(body);
+        if (isAccepted(reply)) {
+          return withCheckedStates(reply);
+        }
+        // A refusal that still holds the cart shows it, its lines unchecked; one without says why.
+        if (carriesOrders(reply)) {
+          return reply;
+        }
+        throw refusalOf(reply);
+      },
+    ),
 );
 
 /**
- * Loads the cart; only an "OK" reply gets its checked states (any other shows its lines unchecked).
- * Called with or without options: the action function always gets a place for them, so the
- * dispatch never lands in it.
+ * Loads the cart. An "OK" reply is the cart, its checked states laid on (without orders, the empty
+ * cart); a refusal that holds orders is shown with its lines unchecked; a refusal without orders,
+ * and a body that is no cart reply, fail the load (`CartReplyError`): the screen shows the error
+ * page, with the shop's message when it gave one. Called with or without options: the action
+ * function always gets a place for them, so the dispatch never lands in it.
  */
 export const initCart = Object.assign(
   (options?: InitCartOptions) => loadCart(options),
@@ -149,21 +278,35 @@ export const initCart = Object.assign(
 const ordersOf = (getState: AppGetState): readonly ShoppingOrder[] =>
   getState().shoppingCart.shoppingCartData.ShoppingOrders;
 
-/** Sends every item number of the cart shown with its quantity (0 deletes it). */
+/**
+ * Sends every item number of the cart shown with its quantity (0 deletes it). The reply's orders,
+ * whatever its `Result`, are the cart as the shop holds it and get their checked states; a refusal
+ * without orders is yielded as it came, and the slice puts back the quantities the shop last
+ * reported (the edit did not happen). A body that is no cart reply fails the edit.
+ */
 export const editCart = createAsyncActionCreator(
   namespacedAction(CART, 'EDIT_CART'),
-  async (
+  (
     dispatch: AppDispatch,
     getState: AppGetState,
-  ): Promise<CartReply | null | undefined> => {
+  ): Promise<CartReply | Superseded> => {
     const EditUnits = getRealItemList(
       getState().shoppingCart.shoppingCartData,
       false,
     );
-    const reply = await authresq(dispatch, () =>
-      new ShopppingCartService().UpdateShoppingCartData({ EditUnits }),
+    return newestCart(
+      () =>
+        authresq(dispatch, () =>
+          new ShopppingCartService().UpdateShoppingCartData({ EditUnits }),
+        ),
+      async body => {
+        const reply = readCartReply(body);
+        // A refusal without orders leaves the device's checked states as they are.
+        return isAccepted(reply) || carriesOrders(reply)
+          ? withCheckedStates(reply)
+          : reply;
+      },
     );
-    return withCheckedStates(reply);
   },
 );
 

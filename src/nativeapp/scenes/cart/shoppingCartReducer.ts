@@ -13,6 +13,10 @@ import {
   failureStatus,
   type NetworkStatus,
 } from '../../../frame/actions/networkStatus';
+import {
+  isSuperseded,
+  type Superseded,
+} from '../../../frame/actions/LatestRequests';
 import type {
   AddToCartResult,
   CartCurrency,
@@ -24,6 +28,7 @@ import type {
   ShoppingOrder,
 } from './cartRecords';
 import { getRealItemList } from './cartHelpers';
+import { carriesOrders, isAccepted } from './readCartReply';
 import {
   addToCart,
   checkOut,
@@ -76,8 +81,16 @@ export interface CartAdobeBaseParams {
   evar1: string;
 }
 
+/** What a refused edit that gave no reason says: the cart shows the shop's quantities again. */
+export const EDIT_REFUSED_TEXT = '修改失败，请稍后再试';
+
 export interface ShoppingCartState {
   shoppingCartData: ShoppingCartData;
+  /**
+   * The cart as the shop last reported it (the last load or edit reply taken): the quantities that
+   * a refused edit puts back on the lines shown.
+   */
+  shopCartData: ShoppingCartData;
   /** The real items with prices, taken when edit mode starts. */
   tempShoppingCartRealItems: CartUnit[];
   adobeBaseParams: CartAdobeBaseParams;
@@ -90,16 +103,21 @@ export interface ShoppingCartState {
   addToCartMessage: string;
   /** The `MsgList` of the last load or edit reply. */
   msgList: CartMessage[];
+  /** The shop's own text when it refused the last load (the error page shows it); empty otherwise. */
+  failureMessage: string;
 }
 
+const emptyCartData = (): ShoppingCartData => ({
+  MiniCartQty: 0,
+  Currency: {},
+  PageCampaignText: {},
+  InActiveItems: [],
+  ShoppingOrders: [],
+});
+
 export const initialShoppingCartState = (): ShoppingCartState => ({
-  shoppingCartData: {
-    MiniCartQty: 0,
-    Currency: {},
-    PageCampaignText: {},
-    InActiveItems: [],
-    ShoppingOrders: [],
-  },
+  shoppingCartData: emptyCartData(),
+  shopCartData: emptyCartData(),
   tempShoppingCartRealItems: [],
   adobeBaseParams: {
     channel: 'cart',
@@ -112,6 +130,7 @@ export const initialShoppingCartState = (): ShoppingCartState => ({
   addToCartStatus: NETWORK_STATUS.NONE,
   addToCartMessage: '',
   msgList: [],
+  failureMessage: '',
 });
 
 const isCount = (value: unknown): value is number =>
@@ -143,6 +162,39 @@ function dataOf(reply: CartReply | null | undefined): ShoppingCartData {
 const messagesOf = (reply: CartReply | null | undefined): CartMessage[] =>
   Array.isArray(reply?.MsgList) ? reply.MsgList : [];
 
+const sameLine = (line: ShoppingItem, itemNumber: string, itemType: string) =>
+  line.ItemNumber === itemNumber && line.ItemType === itemType;
+
+/**
+ * The cart shown with each line's quantity put back to what the shop reported for it (the same
+ * line of the same order, or the same inactive line); what the shopper checked stays as it is.
+ */
+function withShopQuantities(
+  shown: ShoppingCartData,
+  shop: ShoppingCartData,
+): ShoppingCartData {
+  const qtyFrom =
+    (lines: readonly ShoppingItem[] | undefined) => (line: ShoppingItem) => {
+      const held = lines?.find(entry =>
+        sameLine(entry, line.ItemNumber, line.ItemType),
+      );
+      return held && held.Qty !== line.Qty ? { ...line, Qty: held.Qty } : line;
+    };
+  return {
+    ...shown,
+    ShoppingOrders: shown.ShoppingOrders.map(order => ({
+      ...order,
+      ShoppingItems: order.ShoppingItems.map(
+        qtyFrom(
+          shop.ShoppingOrders.find(held => held.Guid === order.Guid)
+            ?.ShoppingItems,
+        ),
+      ),
+    })),
+    InActiveItems: shown.InActiveItems.map(qtyFrom(shop.InActiveItems)),
+  };
+}
+
 /** Every order line (`inOrder` picks the orders) and, when asked, every inactive line, changed. */
 function mapLines(
   data: ShoppingCartData,
@@ -165,16 +217,18 @@ function mapLines(
 
 const everyOrder = () => true;
 
+/** A failed load, edit or check-out: the cart's own text only when the shop refused. */
 const failed = (
   state: ShoppingCartState,
   action: AppAction<FailedPayload>,
 ): ShoppingCartState => ({
   ...state,
   shoppingCartStatus: failureStatus(action.payload),
+  failureMessage:
+    action.payload?.result !== undefined
+      ? (action.payload.errorMessage ?? '')
+      : '',
 });
-
-const sameLine = (line: ShoppingItem, itemNumber: string, itemType: string) =>
-  line.ItemNumber === itemNumber && line.ItemType === itemType;
 
 export const shoppingCartReducer = createReducer<ShoppingCartState>(
   initialShoppingCartState,
@@ -215,29 +269,60 @@ export const shoppingCartReducer = createReducer<ShoppingCartState>(
         ? CART_STATUS.SUCCEED
         : CART_STATUS.GETDATAPENDING,
     }),
-    [initCart.SUCCEED]: (state, action: AppAction<CartReply | null>) => ({
-      ...state,
-      shoppingCartData: dataOf(action.payload),
-      shoppingCartModel: CART_MODEL.Normal,
-      msgList: messagesOf(action.payload),
-      shoppingCartStatus: CART_STATUS.SUCCEED,
-    }),
+    // A reply that came once a newer load or edit was sent leaves the slice to the newer one.
+    [initCart.SUCCEED]: (
+      state,
+      action: AppAction<CartReply | Superseded | null>,
+    ) => {
+      const reply = action.payload;
+      if (isSuperseded(reply)) {
+        return state;
+      }
+      const data = dataOf(reply);
+      return {
+        ...state,
+        shoppingCartData: data,
+        shopCartData: data,
+        shoppingCartModel: CART_MODEL.Normal,
+        msgList: messagesOf(reply),
+        shoppingCartStatus: CART_STATUS.SUCCEED,
+        failureMessage: '',
+      };
+    },
     [initCart.FAILED]: failed,
 
     [editCart.PENDING]: state => ({
       ...state,
       shoppingCartStatus: CART_STATUS.PENDING,
     }),
-    [editCart.SUCCEED]: (state, action: AppAction<CartReply | null>) => {
+    [editCart.SUCCEED]: (
+      state,
+      action: AppAction<CartReply | Superseded | null>,
+    ) => {
       const reply = action.payload;
-      // A refusal without the cart keeps the cart shown; its messages say why.
-      const answersCart =
-        reply?.Result === 'OK' || Array.isArray(reply?.ShoppingOrders);
+      if (isSuperseded(reply) || !reply) {
+        return state;
+      }
+      const refused = !isAccepted(reply);
+      const messages = messagesOf(reply);
+      // The reply's orders are the cart as the shop holds it; a refusal without them changed
+      // nothing at the shop, so the lines show the quantities the shop last reported.
+      const shop =
+        !refused || carriesOrders(reply) ? dataOf(reply) : state.shopCartData;
       return {
         ...state,
-        shoppingCartData: answersCart ? dataOf(reply) : state.shoppingCartData,
-        msgList: messagesOf(reply),
+        shoppingCartData:
+          shop === state.shopCartData
+            ? withShopQuantities(state.shoppingCartData, shop)
+            : shop,
+        shopCartData: shop,
+        // A refusal always says so.
+        msgList:
+          refused && messages.length === 0
+            ? [{ Msg: EDIT_REFUSED_TEXT }]
+            : messages,
         shoppingCartStatus: CART_STATUS.SUCCEED,
+        failureMessage: '',
       };
     },
     [editCart.FAILED]: failed,

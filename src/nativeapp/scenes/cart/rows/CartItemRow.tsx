@@ -22,6 +22,7 @@ import {
   isShowPrice,
 } from '../cartHelpers';
 import type { CartCurrency, ShoppingItem } from '../cartRecords';
+import { amountInFen } from '../orderTotals';
 import { CartCheckBox } from './CartCheckBox';
 import { CartQtyEditor } from './CartQtyEditor';
 import type { CartLineInputs, CartRowInputs } from './cartRowInputs';
@@ -73,17 +74,18 @@ function ItemPrice({
   currency: CartCurrency | undefined;
 }): React.JSX.Element | null {
   const styles = cartStyles();
-  const price = item.ItemMath?.ExtendUnitPrice?.Amount;
-  const was = item.ItemMath?.OriginalUnitPrice?.Amount;
-  if (typeof price === 'number' && price > 0) {
+  // Read as the totals read them, so a price sent as text shows as the sums count it.
+  const price = amountInFen(item.ItemMath?.ExtendUnitPrice?.Amount);
+  const was = amountInFen(item.ItemMath?.OriginalUnitPrice?.Amount);
+  if (price !== undefined && price > 0) {
     return (
       <View style={styles.prices}>
         <Text style={styles.price}>
-          {formartShoppingCartPrice(price, currency)}
+          {formartShoppingCartPrice(price / 100, currency)}
         </Text>
-        {typeof was === 'number' && was !== price ? (
+        {was !== undefined && was !== price ? (
           <Text style={styles.priceWas}>
-            {` ${formartShoppingCartPrice(was, currency)}`}
+            {` ${formartShoppingCartPrice(was / 100, currency)}`}
           </Text>
         ) : null}
       </View>

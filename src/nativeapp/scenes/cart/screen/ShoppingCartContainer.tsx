@@ -45,6 +45,7 @@ export function mapStateToProps(state: RootState): ShoppingCartSlices {
     shoppingCartModel: cart.shoppingCartModel,
     shoppingCartStatus: cart.shoppingCartStatus,
     msgList: cart.msgList,
+    failureMessage: cart.failureMessage,
     adobeBaseParams: cart.adobeBaseParams,
     tempShoppingCartRealItems: cart.tempShoppingCartRealItems,
     businessConfig: state.appContext?.businessConfig,

@@ -116,6 +116,8 @@ export interface ShoppingCartSlices {
   shoppingCartModel: number;
   shoppingCartStatus: CartStatus;
   msgList: CartMessage[];
+  /** The shop's own text when it refused the last load; empty otherwise. */
+  failureMessage: string;
   adobeBaseParams: CartAdobeBaseParams;
   /** The real lines with their prices as the edit mode started. */
   tempShoppingCartRealItems: CartUnit[];
@@ -981,7 +983,9 @@ export class ShoppingCartView extends Component<
           <ErrorPage
             type="NormalError"
             title={I18n.t('Common.normalError.title')}
-            subTitle={I18n.t('Common.normalError.subTitle')}
+            subTitle={
+              this.props.failureMessage || I18n.t('Common.normalError.subTitle')
+            }
             buttonType="small"
             buttonText={I18n.t('Common.netWork.button')}
             buttonOnPress={this.reload}
