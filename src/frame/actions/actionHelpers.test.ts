@@ -240,6 +240,47 @@ describe('createAsyncActionCreator', () => {
   });
 });
 
+describe('secrets among the arguments', () => {
+  test('PENDING holds each secret as "***" and every other argument as given; the action gets the clear values', async () => {
+    const { store, seen } = recordingStore();
+    const fn = jest.fn(async (..._args: unknown[]) => 'done');
+    const pay = createAsyncActionCreator(
+      'pay',
+      (
+        session: string,
+        code: string,
+        card: Record<string, unknown>,
+        when: Date,
+        dispatch: unknown,
+      ) => fn(session, code, card, when, dispatch),
+      { positions: [1], fields: ['CardNumber', 'CVV2'] },
+    );
+    const when = new Date(0);
+    const card = {
+      CardNumber: '6225880137706868',
+      HolderName: '小柯',
+      Extra: [{ CVV2: '739' }, { CVV2: undefined }],
+    };
+    await store.dispatch(pay('s1', '520131', card, when));
+
+    expect(fn.mock.calls[0].slice(0, 4)).toEqual(['s1', '520131', card, when]);
+    const pending = seen[0];
+    expect(pending.payload).toEqual([
+      's1',
+      '***',
+      {
+        CardNumber: '***',
+        HolderName: '小柯',
+        Extra: [{ CVV2: '***' }, { CVV2: undefined }],
+      },
+      when,
+    ]);
+    // The record handed in is not changed, and what is not a plain record stays itself.
+    expect(card.CardNumber).toBe('6225880137706868');
+    expect((pending.payload as unknown[])[3]).toBe(when);
+  });
+});
+
 describe('normalizeNetCode', () => {
   const failed = (
     payload: Partial<FailedPayload>,

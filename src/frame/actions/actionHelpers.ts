@@ -4,6 +4,7 @@
  * and request); every other change of a slice is a plain action. Reducers are tables from action
  * types to handlers.
  */
+import { MASK } from '../rest/redaction';
 import type { AppDispatch, AppGetState } from '../store/storeTypes';
 import type { AppAction, FailedPayload, RequestRecord } from './actionTypes';
 import { UNREADABLE_REPLY_CODE } from './networkStatus';
@@ -104,6 +105,58 @@ function failedPayload(error: unknown): FailedPayload {
 }
 
 /**
+ * The secrets among a creator's arguments (a password, an SMS or verification code, a card number, a
+ * CVV2, an ID number, a provider's login token). The PENDING payload keeps every other argument as
+ * it was given and holds each secret only as "***": whatever prints, serializes or inspects the
+ * dispatched actions (a logging middleware, a developer tool, a crash report) never sees it. No
+ * reducer needs a secret's value.
+ */
+export interface SecretArguments {
+  /** The positions of arguments that are secrets as a whole. */
+  readonly positions?: readonly number[];
+  /** The names of fields, at any depth of a record argument, that hold secrets. */
+  readonly fields?: readonly string[];
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') {
+    return false;
+  }
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The arguments as the PENDING payload carries them: copies where a secret was masked. */
+export function maskedArguments(
+  args: readonly unknown[],
+  secrets: SecretArguments | undefined,
+): unknown[] {
+  if (!secrets) {
+    return args as unknown[];
+  }
+  const fields = new Set(secrets.fields ?? []);
+  const masked = (value: unknown): unknown =>
+    value === undefined || value === null ? value : MASK;
+  const inner = (value: unknown): unknown => {
+    if (Array.isArray(value)) {
+      return value.map(inner);
+    }
+    if (isPlainRecord(value)) {
+      return Object.fromEntries(
+        Object.entries(value).map(([name, field]) => [
+          name,
+          fields.has(name) ? masked(field) : inner(field),
+        ]),
+      );
+    }
+    return value;
+  };
+  return args.map((arg, position) =>
+    secrets.positions?.includes(position) ? masked(arg) : inner(arg),
+  );
+}
+
+/**
  * The creator of a three-phase asynchronous action. Annotate the dispatch parameter of an action
  * function that uses it (`dispatch: AppDispatch`), and the state reader after it
  * (`getState: AppGetState`) when the function reads the store: the creator's own arguments are the
@@ -112,18 +165,22 @@ function failedPayload(error: unknown): FailedPayload {
 export function createAsyncActionCreator<Args extends unknown[], R>(
   name: string,
   fn: StateReadingActionFunction<Args, R>,
+  secrets?: SecretArguments,
 ): AsyncActionCreator<Args, R>;
 export function createAsyncActionCreator<Args extends unknown[], R>(
   name: string,
   fn: AsyncActionFunction<Args, R>,
+  secrets?: SecretArguments,
 ): AsyncActionCreator<Args, R>;
 export function createAsyncActionCreator<Args extends unknown[], R>(
   name: string,
   fn: (...args: Args) => R | Promise<R>,
+  secrets?: SecretArguments,
 ): AsyncActionCreator<Args, R>;
 export function createAsyncActionCreator<Args extends unknown[], R>(
   name: string,
   fn: (...params: any[]) => R | Promise<R>,
+  secrets?: SecretArguments,
 ): AsyncActionCreator<Args, R> {
   const { PENDING, SUCCEED, FAILED } = asyncActionTypes(name);
 
@@ -131,7 +188,10 @@ export function createAsyncActionCreator<Args extends unknown[], R>(
     (...args: Args): AsyncThunk<R> =>
     (dispatch, ...extras) => {
       const phase = dispatch as PhaseDispatch;
-      phase({ type: PENDING, payload: args }, ...extras);
+      phase(
+        { type: PENDING, payload: maskedArguments(args, secrets) },
+        ...extras,
+      );
       let running: Promise<R>;
       try {
         running = Promise.resolve(fn(...args, dispatch, stateReaderOf(extras)));

@@ -58,4 +58,5 @@ export const addIDCard = createAsyncActionCreator(
         service.addIDCard(Name, IDCardNumber, PhoneNumber),
       ),
     ),
+  { positions: [1] },
 );

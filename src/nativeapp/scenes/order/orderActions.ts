@@ -103,11 +103,19 @@ async function addCard(
   );
 }
 
+/** The ID number, the second argument, stays out of the PENDING payload. */
+const ID_NUMBER_SECRET = { positions: [1] };
+
 /** The add of the list and the search results. */
 export const listAddIDCard = createAsyncActionCreator(
   LIST_ADD_ID_CARD,
   addCard,
+  ID_NUMBER_SECRET,
 );
 
 /** The add of the order detail; the account's ID-card slices follow it too. */
-export const addIDCard = createAsyncActionCreator(ADD_ID_CARD, addCard);
+export const addIDCard = createAsyncActionCreator(
+  ADD_ID_CARD,
+  addCard,
+  ID_NUMBER_SECRET,
+);

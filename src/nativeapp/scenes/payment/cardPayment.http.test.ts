@@ -2,6 +2,7 @@
  * Card payments through the real store against the stand-in over real HTTP: the bodies the service
  * receives, the card draft between the steps, and that no card secret leaves the app anywhere else.
  */
+import { inspect } from 'node:util';
 import type { PAYMENT_TEST_CODES } from '../../../../local-shop/paymentState';
 import type { Shop } from '../../../../local-shop/shop';
 import { forwardAppTo, startTestShop } from '../../../../local-shop/testing';
@@ -45,7 +46,7 @@ const WRONG_SMS_CODE = '864209';
 
 /** A signed-in store with a placed session's method list loaded. */
 async function loadedStore() {
-  const { store, failures } = paymentStore();
+  const { store, actions, failures } = paymentStore();
   await signInDemo();
   const session = await placedSession(WATCH);
   store.dispatch(updateSessionID(session));
@@ -55,6 +56,7 @@ async function loadedStore() {
   ) as BankCard[];
   return {
     store,
+    actions,
     failures,
     session,
     trans: store.getState().payment.paymentTransNumber,
@@ -283,8 +285,8 @@ describe('card secrets', () => {
     );
   };
 
-  test('after a confirm with a wrong code, and confirms that fail, no secret is in a report, the remote log, analytics, a FAILED payload or the store', async () => {
-    const { store, failures, session, trans } = await loadedStore();
+  test('after a confirm with a wrong code, and confirms that fail, no secret is in a report, the remote log, analytics, a dispatched action or the store', async () => {
+    const { store, actions, failures, session, trans } = await loadedStore();
     await store.dispatch(
       getBankCardData(codes.creditCardNumber, '小柯', session),
     );
@@ -338,6 +340,9 @@ describe('card secrets', () => {
     expect(failures[0].payload!.req!.opts).toEqual({ method: 'POST' });
     expect(leaksIn(reports)).toEqual([]);
     expect(leaksIn(failures)).toEqual([]);
+    // Every phase, PENDING's arguments included, as it serializes and as a logger prints it.
+    expect(leaksIn(actions)).toEqual([]);
+    expect(leaksIn(inspect(actions, { depth: null }))).toEqual([]);
     expect(leaksIn(shop.remoteLog)).toEqual([]);
     expect(leaksIn(platformFakes().adobe.calls)).toEqual([]);
     expect(leaksIn(store.getState())).toEqual([]);

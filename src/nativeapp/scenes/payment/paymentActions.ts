@@ -251,6 +251,7 @@ const initPaymentWithEveryArgument = createAsyncActionCreator(
         ),
       ),
     ),
+  { positions: [3] },
 );
 
 export const initPayment = withOptionalTail(
@@ -287,6 +288,7 @@ export const addCardAndInitPayment = createAsyncActionCreator(
         ),
       ),
     ),
+  { fields: ['CardNumber', 'IdentifyNumber', 'CVV2'] },
 );
 
 type CardConfirmArgs = [
@@ -315,6 +317,7 @@ const resendWithEveryArgument = createAsyncActionCreator(
         ),
       ),
     ),
+  { positions: [2], fields: ['CardNumber', 'IdentifyNumber', 'CVV2'] },
 );
 
 export const resendUmpVerifiedCode = withOptionalTail(
@@ -345,6 +348,7 @@ export const getBankCardData = createAsyncActionCreator(
         service.getBankCardInfo(cardNumber, cardHolder, sessionID),
       ),
     ),
+  { positions: [0] },
 );
 
 const confirmWithEveryArgument = createAsyncActionCreator(
@@ -368,6 +372,7 @@ const confirmWithEveryArgument = createAsyncActionCreator(
         ),
       ),
     ),
+  { positions: [2, 3], fields: ['CardNumber', 'IdentifyNumber', 'CVV2'] },
 );
 
 export const confirmPayment = withOptionalTail(

@@ -63,4 +63,5 @@ export const BindPhone = createAsyncActionCreator(
       message: firstMessage(reply) ?? I18n.t('RegisterView.view.registerError'),
     };
   },
+  { fields: ['verificationCode'] },
 );

@@ -54,6 +54,7 @@ export const cutomerLoginByName = createAsyncActionCreator(
     keepEncryptedCustomerNumber(reply);
     return reply;
   },
+  { fields: ['PassWord', 'VToken', 'ValidateCodeToken'] },
 );
 
 export const initVCodeToken = createAsyncActionCreator(
@@ -75,6 +76,8 @@ export const cutomerLoginBySms = createAsyncActionCreator(
     keepEncryptedCustomerNumber(reply);
     return reply;
   },
+  // The SMS code travels as the password.
+  { fields: ['PassWord'] },
 );
 
 let thirdPartyService: RegisterService | undefined;
@@ -90,4 +93,6 @@ export const RegisterForThirdparty = createAsyncActionCreator(
     keepEncryptedCustomerNumber(reply);
     return { ...reply };
   },
+  // The provider's whole login result holds its access token.
+  { fields: ['ThirdPartyResponse'] },
 );

@@ -80,6 +80,7 @@ export const RegisterByPhone = createAsyncActionCreator(
       ? { loginName: phone, isSucceed: true }
       : refusal(reply);
   },
+  { positions: [1, 3] },
 );
 
 export const RegisterByEmail = createAsyncActionCreator(
@@ -92,6 +93,7 @@ export const RegisterByEmail = createAsyncActionCreator(
       ? { ...reply, loginName, isSucceed: true }
       : refusal(reply);
   },
+  { positions: [1] },
 );
 
 export const CheckLoginInfo = createAsyncActionCreator(

@@ -1,10 +1,11 @@
 /**
  * For the sign-in tests over real HTTP: the real store, started as the app starts it, that keeps
  * every action it sees, and a search of everywhere a password or a code must never reach (every
- * slice, every phase payload but PENDING's argument list, crash reports, the remote log the shop
- * received, analytics, the device stores). Requests are tracked so that the search waits for the
+ * slice, every dispatched action as it serializes and as it prints, crash reports, the remote log
+ * the shop received, analytics, the device stores). Requests are tracked so that the search waits for the
  * timing records and reports still on their way.
  */
+import { inspect } from 'node:util';
 import type { Shop } from '../../../../../local-shop/shop';
 import { forwardAppTo } from '../../../../../local-shop/testing';
 import { rootReducer } from '../../../../app/rootReducer';
@@ -60,12 +61,8 @@ export function startWitnessedStore(shop: Shop) {
     const fakes = platformFakes();
     const places: [string, unknown][] = [
       ['slices', store.getState()],
-      [
-        'phase payloads',
-        actions
-          .filter(action => !action.type.endsWith('_PENDING'))
-          .map(action => action.payload),
-      ],
+      ['dispatched actions', actions],
+      ['printed actions', inspect(actions, { depth: null })],
       ['crash reports', fakes.crashReporter.reports],
       ['remote log', shop.remoteLog],
       ['analytics', fakes.adobe.calls],
@@ -73,7 +70,8 @@ export function startWitnessedStore(shop: Shop) {
       ['secure store', [...fakes.secureStore.entries]],
     ];
     return places.flatMap(([place, content]) => {
-      const text = JSON.stringify(content) ?? '';
+      const text =
+        typeof content === 'string' ? content : (JSON.stringify(content) ?? '');
       return secrets
         .filter(secret => holds(text, secret))
         .map(secret => `${secret} in ${place}`);

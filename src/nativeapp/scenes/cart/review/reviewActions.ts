@@ -108,6 +108,7 @@ export const eepSaveID = createAsyncActionCreator(
     authresq(dispatch, () =>
       new ShopppingCartService().EepSaveID(sessionId, data),
     ),
+  { fields: ['IDCardNumber'] },
 );
 
 export const placeOrder = createAsyncActionCreator(
