@@ -61,6 +61,21 @@ test.describe('the home page', () => {
       .getByTestId('modal-layer')
       .getByRole('button', { name: '关闭' });
     await expect(popupClose).toBeVisible();
+    // The layer and its dimmed backdrop cover the whole window, the box in its middle.
+    const viewport = page.viewportSize()!;
+    const whole = { x: 0, y: 0, ...viewport };
+    const layer = page.getByTestId('modal-layer');
+    expect(await layer.boundingBox()).toEqual(whole);
+    expect(await layer.getByTestId('modal-backdrop').boundingBox()).toEqual(
+      whole,
+    );
+    const box = (await layer.getByTestId('message-box').boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(
+      1,
+    );
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(
+      1,
+    );
     await page.screenshot({ path: testInfo.outputPath('popup.png') });
     expect(await axeViolations(page)).toEqual([]);
     await popupClose.click();

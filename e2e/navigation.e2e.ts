@@ -4,6 +4,8 @@
  * browser's back button closes again.
  */
 import type { Page } from '@playwright/test';
+import { axeViolations } from './support/axe';
+import { badgePlace, WHOLE_AT_UPPER_RIGHT } from './support/badgePlace';
 import { expect, test } from './support/fixtures';
 
 const LABELS = ['首页', '推荐', '分类', '购物车', '我的'];
@@ -96,6 +98,41 @@ test('the tab bar draws five tabs with icons and the cart count, and a tap focus
   await page.screenshot({ path: testInfo.outputPath('tabs.png') });
   expect(consoleErrors).toEqual([]);
 });
+
+for (const [name, count, shown] of [
+  ['the shop’s count', undefined, /^\d{1,2}$/],
+  ['a count above 99', 120, '99+'],
+] as const) {
+  test(`the cart badge lies whole at the cart icon’s upper right: ${name}`, async ({
+    page,
+    appUrl,
+    shop,
+    consoleErrors,
+  }, testInfo) => {
+    await shop.reset();
+    if (count !== undefined) {
+      await shop.setFault({
+        route: 'MiniCart',
+        body: JSON.stringify({ Result: 'OK', MsgList: [], Qty: count }),
+      });
+    }
+    await page.goto(appUrl);
+    const cartTab = page
+      .getByRole('navigation')
+      .getByRole('tab', { name: /购物车$/ });
+    const badge = cartTab.getByTestId('cart-badge');
+    await expect(badge).toHaveText(shown);
+    await expect
+      .poll(() => badgePlace(badge, cartTab.getByTestId('cart-icon'), cartTab))
+      .toEqual(WHOLE_AT_UPPER_RIGHT);
+    await page
+      .getByRole('navigation')
+      .screenshot({ path: testInfo.outputPath('tab-bar-badge.png') });
+    await page.screenshot({ path: testInfo.outputPath('tab-bar.png') });
+    expect(await axeViolations(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('a link opens its screen over Home with a back arrow, and the browser back returns', async ({
   page,

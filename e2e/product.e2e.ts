@@ -7,6 +7,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
+import { badgePlace, WHOLE_AT_UPPER_RIGHT } from './support/badgePlace';
 import { expect, test } from './support/fixtures';
 
 const KEYBOARD_RED = '9SIAKL1A000106';
@@ -81,6 +82,14 @@ async function centreOf(locator: Locator) {
 /** The bar's cart button, whose name holds the count it shows. */
 const cartButton = (page: Page) =>
   page.getByRole('button', { name: /^购物车\d*\+?$/ });
+
+/** Where the cart button's count lies against its picture and the button. */
+const cartBadgePlace = (page: Page) =>
+  badgePlace(
+    cartButton(page).getByTestId('product-cart-badge'),
+    cartButton(page).locator('img'),
+    cartButton(page),
+  );
 
 async function cartCount(page: Page): Promise<number> {
   const name = (await cartButton(page).getAttribute('aria-label')) ?? '';
@@ -187,12 +196,39 @@ test('a product from the home page: pictures, viewer, a variant in the sheet, th
   await expect(
     cartButton(page).getByText(String(before + 1), { exact: true }),
   ).toBeVisible();
+  // The count hangs whole at the cart picture's upper right, clear of "加入购物车" beside it.
+  await expect.poll(() => cartBadgePlace(page)).toEqual(WHOLE_AT_UPPER_RIGHT);
+  await page.screenshot({ path: testInfo.outputPath('bar-badge.png') });
   const adds = (await shop.requests()).filter(
     request => request.routeKey === 'AddToCart',
   );
   expect(adds).toHaveLength(1);
   // Closed, the page shows the item chosen.
   await expect(productList(page).getByText('¥419.00')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a cart count above 99 shows "99+" whole at the bar’s cart picture', async ({
+  page,
+  appUrl,
+  shop,
+  consoleErrors,
+}, testInfo) => {
+  await shop.reset();
+  await shop.setFault({
+    route: 'MiniCart',
+    body: JSON.stringify({ Result: 'OK', MsgList: [], Qty: 120 }),
+  });
+  await page.goto(appUrl);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openFromHome(page, /机械键盘 红轴/);
+  await expect(cartButton(page)).toHaveAccessibleName('购物车99+');
+  await expect(cartButton(page).getByTestId('product-cart-badge')).toHaveText(
+    '99+',
+  );
+  await expect.poll(() => cartBadgePlace(page)).toEqual(WHOLE_AT_UPPER_RIGHT);
+  await page.screenshot({ path: testInfo.outputPath('bar-badge-99.png') });
+  expect(await axeViolations(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { ChunkReportEntry } from '../scripts/vite/chunkReport';
 import { axeViolations } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { expect, test, type ShopControl } from './support/fixtures';
 import { OUT_DIR as BUILD } from './support/webApp';
 
 interface TopRoute {
@@ -43,6 +43,17 @@ const topRoute = (page: Page) =>
     const { routeName, params } = stack.routes[stack.index];
     return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
   });
+
+/** The keywords the shop was asked to suggest for, in order. */
+async function suggestionKeywords(shop: ShopControl): Promise<string[]> {
+  return (await shop.requests())
+    .filter(request => request.routeKey === 'getAutoSuggestion')
+    .map(request =>
+      decodeURIComponent(
+        new URL(request.url, 'http://shop').pathname.split('/').at(-1)!,
+      ),
+    );
+}
 
 const hotKeyword = (page: Page) =>
   page.evaluate(
@@ -124,8 +135,10 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
 
+  // Key by key, as a shopper types: the first key asks at once, the word as it stands once the
+  // 500 ms are up.
   await page.clock.fastForward(600);
-  await box.fill('耳机');
+  await box.pressSequentially('耳机', { delay: 100 });
   const suggestion = page.getByRole('button', {
     name: '蓝牙耳机',
     exact: true,
@@ -134,6 +147,15 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   await expect(
     page.getByRole('button', { name: '头戴式耳机', exact: true }),
   ).toBeVisible();
+  await expect.poll(() => suggestionKeywords(shop)).toEqual(['耳', '耳机']);
+  // The panel covers the page from the header down to the tab bar.
+  await expect
+    .poll(async () => {
+      const panel = await page.getByTestId('search-panel').boundingBox();
+      const bar = await page.getByRole('navigation').boundingBox();
+      return panel && bar && Math.round(panel.y + panel.height - bar.y);
+    })
+    .toBe(0);
   await page.screenshot({ path: testInfo.outputPath('suggestions.png') });
   expect(await axeViolations(page)).toEqual([]);
 
@@ -160,7 +182,7 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   await page.screenshot({ path: testInfo.outputPath('history.png') });
   expect(await axeViolations(page)).toEqual([]);
 
-  await box.fill('9SIAKL1A000101');
+  await box.pressSequentially('9SIAKL1A000101');
   await box.press('Enter');
   await expect
     .poll(() => topRoute(page))
@@ -177,7 +199,7 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await box.click();
-  await box.fill('扫地机器人');
+  await box.pressSequentially('扫地机器人');
   await box.press('Enter');
   await expect
     .poll(() => topRoute(page))

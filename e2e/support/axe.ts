@@ -22,6 +22,8 @@ export const THEME_CONTRAST_PAIRS: readonly {
   { text: colors.text_success, background: colors.white },
   // The product bar's favourite and cart labels: their fixed grey on white (3.4:1).
   { text: '#8D8D8D', background: colors.white },
+  // The product bar's cart count: its fixed red on the badge's white (4.0:1).
+  { text: '#ff0000', background: colors.white },
   // The cart's grey texts on its dark strips and inactive lines: text_sub on bg_dark (4.1:1).
   { text: colors.text_sub, background: colors.bg_dark },
   // The cart's campaign link in its fixed link colour on white (3.3:1).

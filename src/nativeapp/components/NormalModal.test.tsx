@@ -138,11 +138,14 @@ describe('show and close', () => {
 });
 
 describe('placement', () => {
-  test.each<['ios' | 'android', boolean | undefined, number]>([
+  test.each<['ios' | 'android' | 'web', boolean | undefined, number]>([
     ['ios', true, 20],
     ['ios', undefined, 64],
     ['android', true, 0],
     ['android', undefined, 44],
+    // A page has no status bar: a full-screen layer covers the whole window.
+    ['web', true, 0],
+    ['web', undefined, 44],
   ])(
     'on %s with fullScreen %p the layer starts %p below the top',
     (platform, fullScreen, top) => {

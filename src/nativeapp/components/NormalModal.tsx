@@ -179,13 +179,15 @@ export class NormalModal
     );
   };
 
+  /**
+   * Where the layer starts: below the status bar that iOS draws over the app, and without
+   * `fullScreen` below the header as well. Android draws its status bar outside the app's window
+   * and a browser has none, so there a full-screen layer starts at the very top and covers the
+   * whole window.
+   */
   private topOffset(): number {
-    const header = translateOnWidth(44);
-    if (util.isAndroid) {
-      return this.state.fullScreen ? 0 : header;
-    }
-    const statusBar = translateOnWidth(20);
-    return this.state.fullScreen ? statusBar : statusBar + header;
+    const statusBar = util.isiOS ? translateOnWidth(20) : 0;
+    return this.state.fullScreen ? statusBar : statusBar + translateOnWidth(44);
   }
 
   render(): React.ReactNode {

@@ -160,6 +160,7 @@ export function PopModal(props: PopModalProps): React.JSX.Element {
 
   return (
     <View
+      testID="message-box"
       style={[
         banner ? null : [styles.box, { marginLeft: T(30), marginRight: T(30) }],
         style,

@@ -1,6 +1,10 @@
 /**
  * The cart tab's icon: the cart picture with the number of items in the cart as a pill at its top
  * right ("99+" above 99). No pill is drawn for an empty cart or before the count is known.
+ *
+ * The pill hangs from the picture's upper right: its left edge a little right of the picture's
+ * middle, so the cart stays readable under it, and the rest of it out to the right, where the tab's
+ * entry has room for it whole.
  */
 import React from 'react';
 import {
@@ -16,6 +20,14 @@ import { translateOnWidth } from '../../frame/utils/layout';
 import { colors } from '../../nativeapp/components/theme';
 
 export const CART_BADGE_OVERFLOW = '99+';
+
+/** How far right of the picture's middle the pill begins, in units. */
+const BADGE_PAST_MIDDLE = 6;
+/**
+ * The width the pill may take from there, in units: room for "99+" on one line. The pill is as
+ * wide as its text within it; without this room it would get only what is left of the picture.
+ */
+const BADGE_ROOM = 30;
 
 export interface CartTabIconProps {
   source: ImageSourcePropType | undefined;
@@ -45,32 +57,43 @@ export function CartTabIcon({
   const tw = translateOnWidth;
   return (
     <View style={[styles.row, { paddingHorizontal: tw(5) }]}>
-      <Image source={source} style={iconStyle} />
-      {showsBadge(text) ? (
-        <View
-          testID="cart-badge"
-          style={[
-            styles.badge,
-            {
-              top: tw(2),
-              marginRight: tw(1),
-              minWidth: tw(20),
-              minHeight: tw(14),
-              borderRadius: tw(7),
-              borderWidth: tw(1),
-            },
-          ]}
-        >
-          <Text
+      <View testID="cart-icon">
+        <Image source={source} style={iconStyle} />
+        {showsBadge(text) ? (
+          <View
             style={[
-              styles.badgeText,
-              { fontSize: tw(11), marginHorizontal: tw(3) },
+              styles.anchor,
+              {
+                top: tw(2),
+                marginLeft: tw(BADGE_PAST_MIDDLE),
+                width: tw(BADGE_ROOM),
+              },
             ]}
           >
-            {String(text)}
-          </Text>
-        </View>
-      ) : null}
+            <View
+              testID="cart-badge"
+              style={[
+                styles.badge,
+                {
+                  minWidth: tw(20),
+                  minHeight: tw(14),
+                  borderRadius: tw(7),
+                  borderWidth: tw(1),
+                },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.badgeText,
+                  { fontSize: tw(11), marginHorizontal: tw(3) },
+                ]}
+              >
+                {String(text)}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -81,9 +104,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
+  anchor: {
     position: 'absolute',
-    right: 0,
+    left: '50%',
+    alignItems: 'flex-start',
+    // The room beside the pill takes no touches of its own.
+    pointerEvents: 'box-none',
+  },
+  badge: {
     alignItems: 'center',
     justifyContent: 'center',
     borderColor: colors.btn_primo,

@@ -132,27 +132,127 @@ describe('the parts by route', () => {
 });
 
 describe('Focus, Typing and the suggestion pulse', () => {
-  test('changes within 500 ms of the last pulse ask for nothing, item numbers never; the first pulse waits for the focus', async () => {
+  /** Keys as typed: how long after the focus (the first) or the key before, and the box's text. */
+  type Keys = [after: number, text: string][];
+
+  test.each<[string, Keys, string[]]>([
+    [
+      'keys 100 ms apart: the first key at once and the text as it stands at the window’s end',
+      [
+        [600, '手'],
+        [100, '手机'],
+      ],
+      ['手', '手机'],
+    ],
+    [
+      'one change after the window: that change alone',
+      [[600, '耳机']],
+      ['耳机'],
+    ],
+    [
+      'keys inside the window that the focus opens: one ask, at its end',
+      [
+        [100, '手'],
+        [100, '手机'],
+      ],
+      ['手机'],
+    ],
+    [
+      'typing on past a window: one ask a window, the last for the text as it stands',
+      [
+        [600, '蓝'],
+        [100, '蓝牙'],
+        [100, '蓝牙耳'],
+        [100, '蓝牙耳机'],
+        [300, '蓝牙耳机壳'],
+        [100, '蓝牙耳机壳子'],
+      ],
+      ['蓝', '蓝牙耳机', '蓝牙耳机壳子'],
+    ],
+    [
+      'a text that ends as an item number: nothing for the number',
+      [
+        [600, '耳机'],
+        [100, ITEM],
+      ],
+      ['耳机'],
+    ],
+    [
+      'a text typed back to the one asked for: not asked again',
+      [
+        [600, '手'],
+        [100, '手机'],
+        [100, '手'],
+      ],
+      ['手'],
+    ],
+  ])('%s', async (_case, keys, asked) => {
+    const shop = answerSearches({ suggestions: keyword => [`${keyword}壳`] });
+    await drawSearchStacks();
+    await focus();
+    for (const [after, text] of keys) {
+      await wait(after);
+      await type(text);
+    }
+    await wait(1000);
+    await settle();
+    expect(shop.suggestionKeywords()).toEqual(asked);
+    // The panel shows what the last ask suggested.
+    expect(
+      screen.getByRole('button', { name: `${asked.at(-1)}壳` }),
+    ).toBeTruthy();
+  });
+
+  test('a late reply for an earlier text leaves the suggestions of the later one', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>(resolve => {
+      answerFirst = resolve;
+    });
+    const shop = answerSearches({
+      suggestions: async keyword => {
+        if (keyword === '手') {
+          await firstHeld;
+          return ['手套'];
+        }
+        return [`${keyword}壳`];
+      },
+    });
+    const { store } = await drawSearchStacks();
+    await focus();
+    await wait(600);
+    await type('手');
+    await wait(100);
+    await type('手机');
+    await wait(400);
+    await settle();
+    expect(screen.getByRole('button', { name: '手机壳' })).toBeTruthy();
+
+    answerFirst();
+    await settle();
+    expect(shop.suggestionKeywords()).toEqual(['手', '手机']);
+    expect(screen.queryByRole('button', { name: '手套' })).toBeNull();
+    expect(screen.getByRole('button', { name: '手机壳' })).toBeTruthy();
+    expect(store.getState().searchState).toMatchObject({
+      searchSuggestion: [{ KeyWords: '手机壳' }],
+      searchSuggestionKeywords: '手机',
+    });
+  });
+
+  test('nothing is asked before the focus; the clear button empties the box and the history shows again', async () => {
     const shop = answerSearches({ suggestions: keyword => [`${keyword}壳`] });
     await drawSearchStacks();
     await wait(1000);
     await type('耳');
     await focus();
+    await wait(1000);
+    await settle();
+    expect(shop.suggestionKeywords()).toEqual([]);
     expect(screen.getByText('无搜索历史')).toBeTruthy();
 
     await type('耳机');
-    await wait(500);
-    await type('手机');
-    expect(screen.getByRole('button', { name: '手机壳' })).toBeTruthy();
-    await wait(499);
-    await type('平板');
-    await wait(1);
-    await type('耳机');
-    await wait(600);
-    await type(ITEM);
-    expect(shop.suggestionKeywords()).toEqual(['手机', '耳机']);
-
-    // The clear button empties the box, and the history shows again.
+    await wait(1000);
+    await settle();
+    expect(screen.getByRole('button', { name: '耳机壳' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '清除' }));
     await settle();
     expect(box().props.value).toBe('');

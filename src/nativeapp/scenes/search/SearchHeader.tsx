@@ -55,8 +55,10 @@ import {
 } from './headerRoutes';
 import { loadSearchOnDemand, type SearchOnDemand } from './loadSearchOnDemand';
 import { Expansion, ExpansionView } from './parts/expansion';
+import { panelFrame } from './parts/panelFrame';
 import { SearchField, type SearchFieldHandle } from './parts/SearchField';
 import { storedViewType } from './storedViewType';
+import { SuggestionPulse } from './suggestionPulse';
 
 /** A style of a part that may follow the expansion. */
 type PartStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
@@ -67,9 +69,6 @@ type PartStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
  * that the search box and its clear button never lie under it.
  */
 const LIST_RIGHT_ROOM = 44;
-
-/** Changes of the box's text within this long of the last pulse ask for no suggestions. */
-export const SUGGESTION_PULSE_MS = 500;
 
 const hasText = (text: unknown): text is string =>
   typeof text === 'string' && text.trim() !== '';
@@ -126,8 +125,8 @@ export class SearchHeaderView
 
   private readonly focusAnimated = new Expansion(() => this.forceUpdate());
   readonly input = React.createRef<SearchFieldHandle>();
-  /** When suggestions were last allowed; none until editing starts on a page that suggests. */
-  private pulseAt: number | undefined;
+  /** When suggestions may be asked for; nothing until editing starts on a page that suggests. */
+  private readonly pulse = new SuggestionPulse(() => this.trailingPulse());
   private keyboardHidden: EmitterSubscription | undefined;
 
   constructor(props: SearchHeaderProps) {
@@ -202,33 +201,42 @@ export class SearchHeaderView
 
   componentWillUnmount(): void {
     this.keyboardHidden?.remove();
+    this.pulse.stop();
   }
 
   /**
    * Every change of the screen state goes through here, with the suggestion pulse: a change of the
    * box's text to one that is no item number, 500 ms or more after the last pulse, raises
-   * `needAutoSuggest`; any other change lowers it.
+   * `needAutoSuggest`; a change sooner raises it when the 500 ms are up (./suggestionPulse); any
+   * other change lowers it.
    */
   apply(patch: Partial<SearchHeaderState>): Promise<void> {
     const { state } = this;
     const next: Partial<SearchHeaderState> = { ...patch };
-    const now = Date.now();
     if (
       'searchKeyWord' in patch &&
       patch.searchKeyWord !== state.searchKeyWord &&
       !isItemNumber(patch.searchKeyWord) &&
-      this.pulseAt !== undefined &&
-      now - this.pulseAt >= SUGGESTION_PULSE_MS &&
-      !state.needAutoSuggest
+      this.pulse.changed(!state.needAutoSuggest)
     ) {
       next.needAutoSuggest = true;
-      this.pulseAt = now;
     } else if (state.needAutoSuggest) {
       next.needAutoSuggest = false;
     }
     return new Promise(resolve => {
       this.setState(next as SearchHeaderState, () => resolve());
     });
+  }
+
+  /**
+   * The end of a window in which the text changed: the panel asks for the text as it now stands,
+   * unless that is an item number or the panel has been put away meanwhile.
+   */
+  private trailingPulse(): void {
+    const { showSearch, searchKeyWord } = this.state;
+    if (showSearch && !isItemNumber(searchKeyWord)) {
+      this.setState({ needAutoSuggest: true });
+    }
   }
 
   /** Loads the panel (and the search routing with it) the first time the box is used. */
@@ -255,7 +263,7 @@ export class SearchHeaderView
     await this.apply({ editing: true });
     if (this.homeLike) {
       const viewType = await storedViewType();
-      this.pulseAt = Date.now();
+      this.pulse.start();
       await this.apply({ viewType });
       this._toggle(true);
       const show = () => {
@@ -271,7 +279,7 @@ export class SearchHeaderView
       }
     } else if (this.routeName === PRODUCT_LIST_ROUTE) {
       const viewType = await storedViewType();
-      this.pulseAt = Date.now();
+      this.pulse.start();
       const keyword = textOf(params.searchKeyword);
       navigation.setParams({
         searchKeyword: params.searchKeyword,
@@ -545,35 +553,21 @@ export class SearchHeaderView
     if (!Panel || !(showSearch || homeLike)) {
       return null;
     }
-    const ios = util.isiOS;
-    let place: PartStyle;
-    if (homeLike) {
-      place = [
-        {
-          top: ios ? (util.isIphoneX ? T(45) : T(65)) : T(46),
-          left: T(375),
-          height: windowSize.height - T(110),
-        },
-        searchBarAnimated ? this.focusAnimated.follow('left', T(375), 0) : null,
-        !showSearch && this.focusAnimated.resting ? styles.parked : null,
-      ];
-    } else {
-      const lessBy =
-        this.routeName !== PRODUCT_LIST_ROUTE
-          ? 118
-          : ios
-            ? util.isIphoneX
-              ? 123
-              : 64
-            : 69;
-      place = {
-        top: SearchHeaderView.HEIGHT,
-        left: 0,
-        height: windowSize.height - T(lessBy),
-      };
-    }
+    const frame = panelFrame(homeLike, this.routeName, SearchHeaderView.HEIGHT);
+    const place: PartStyle = homeLike
+      ? [
+          { top: frame.top, left: T(375), height: frame.height },
+          searchBarAnimated
+            ? this.focusAnimated.follow('left', T(375), 0)
+            : null,
+          !showSearch && this.focusAnimated.resting ? styles.parked : null,
+        ]
+      : { top: frame.top, left: 0, height: frame.height };
     return (
-      <ExpansionView style={[styles.panel, { width: windowSize.width }, place]}>
+      <ExpansionView
+        testID="search-panel"
+        style={[styles.panel, { width: windowSize.width }, place]}
+      >
         <Panel
           {...this.props}
           {...this.state}

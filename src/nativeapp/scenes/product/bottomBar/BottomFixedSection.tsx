@@ -566,10 +566,11 @@ export class BottomFixedSection extends React.Component<
         >
           {count > 0 ? (
             <OutlineBadge
+              testID="product-cart-badge"
               text={badgeText}
               color="red"
               fontSize={L(7)}
-              style={styles.badge}
+              style={[styles.badge, { top: -L(5), marginLeft: L(2) }]}
             />
           ) : null}
         </IconButton>
@@ -589,7 +590,10 @@ const styles = StyleSheet.create({
     borderTopColor: BORDER,
   },
   favorite: { borderRightWidth: 1, borderRightColor: BORDER },
-  badge: { position: 'absolute', top: -4, right: -8 },
+  // The badge hangs from the picture's upper right: the inner view centres the picture, so its
+  // middle is the picture's; the badge begins a little right of that and rises a little above the
+  // picture's top, and stays within the button (the purchase button beside it would cover it).
+  badge: { position: 'absolute', left: '50%' },
   // The purchase buttons and the sold-out box take three shares, the two other buttons one each.
   purchases: { flex: 3, flexDirection: 'row' },
   addToCart: { flex: 1.2, backgroundColor: '#D17600' },

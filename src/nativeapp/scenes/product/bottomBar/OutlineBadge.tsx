@@ -14,6 +14,7 @@ export interface OutlineBadgeProps {
   fontSize: number;
   color: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export function OutlineBadge({
@@ -21,9 +22,10 @@ export function OutlineBadge({
   fontSize,
   color,
   style,
+  testID,
 }: OutlineBadgeProps): React.JSX.Element {
   return (
-    <View style={[styles.box, { borderColor: color }, style]}>
+    <View testID={testID} style={[styles.box, { borderColor: color }, style]}>
       <Text style={{ color, fontSize, marginHorizontal: L(5.5) }}>{text}</Text>
     </View>
   );

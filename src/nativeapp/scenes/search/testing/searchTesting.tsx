@@ -18,8 +18,8 @@ import type { SearchShortcut } from '../records';
 export interface SearchAnswers {
   /** The listing reply to a query; a throw is a transport failure. */
   listing?: (query: Record<string, string>) => unknown;
-  /** The suggested texts of a keyword. */
-  suggestions?: (keyword: string) => string[];
+  /** The suggested texts of a keyword; a promise holds the reply until it settles. */
+  suggestions?: (keyword: string) => string[] | Promise<string[]>;
 }
 
 const LISTING_PATH = '/api/globalui/search/productList';
@@ -37,7 +37,7 @@ export function answerSearches(answers: SearchAnswers = {}) {
     const suggestion = SUGGESTION_PATH.exec(url.pathname);
     if (suggestion) {
       const keyword = decodeURIComponent(suggestion[1]);
-      const texts = answers.suggestions?.(keyword) ?? [];
+      const texts = (await answers.suggestions?.(keyword)) ?? [];
       return httpReply(
         200,
         JSON.stringify({
