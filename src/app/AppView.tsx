@@ -157,6 +157,7 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.followFrameShown();
     this.storedVersion.then(stored => {
       if (this.mounted && guidePagesDue(stored)) {
         this.setState({ firstDownLoad: true });
@@ -193,6 +194,7 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
       }
     }
     this.hideSplashForBanner();
+    this.followFrameShown();
   }
 
   componentWillUnmount(): void {
@@ -259,18 +261,26 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     );
   }
 
+  /**
+   * The screens' focus tracking starts when the frame is first seen: a screen learns that it is
+   * focused only once the shopper can see it. Told after the drawing that shows the frame, never
+   * during one: a focused screen may open a box (the home pop-up) at once.
+   */
+  private followFrameShown(): void {
+    const { firstDownLoad, showWelcomeBanner } = this.state;
+    if (this.frameShown || showWelcomeBanner || firstDownLoad) {
+      return;
+    }
+    this.frameShown = true;
+    const navigationState = this.currentNavigationState();
+    if (navigationState) {
+      routeFocusTracker.update(navigationState);
+    }
+  }
+
   render(): React.ReactNode {
     const { firstDownLoad, showWelcomeBanner } = this.state;
     const frameVisible = !showWelcomeBanner && !firstDownLoad;
-    if (frameVisible && !this.frameShown) {
-      this.frameShown = true;
-      // The screens' focus tracking starts when the frame is first seen: a screen learns that it
-      // is focused only once the shopper can see it.
-      const navigationState = this.currentNavigationState();
-      if (navigationState) {
-        routeFocusTracker.update(navigationState);
-      }
-    }
     let front: React.ReactNode = null;
     if (firstDownLoad) {
       // Until their code is there the front stays blank, over the frame still hidden behind it.
