@@ -244,8 +244,10 @@ test('a cart load that tells no cart is an error page with its reload, and a ref
   page,
   appUrl,
   shop,
-  consoleErrors,
+  expectConsoleError,
 }, testInfo) => {
+  // The browser reports the load answered with 503 itself; nothing else may go wrong.
+  expectConsoleError(/status of 503/);
   await shop.reset();
   // The first load answers with a failure status and a refusal: no cart to show.
   await shop.setFault({
@@ -303,6 +305,4 @@ test('a cart load that tells no cart is an error page with its reload, and a ref
     request => request.routeKey === 'UpdateShoppingCartData',
   );
   expect(edits).toHaveLength(2);
-  // The browser reports the load answered with 503 itself; nothing else went wrong.
-  expect(consoleErrors.filter(text => !/status of 503/.test(text))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 /**
  * The browser tests' fixtures: `appUrl`, the served web app, and `consoleErrors`, every console
- * error and uncaught page error of the test (a test that expects none asserts the list is empty).
+ * error and uncaught page error of the test. Any such error fails the test at its end unless the
+ * test said it expects one like it (`expectConsoleError`).
  * The page is a returning shopper's unless a test says otherwise (`shopper: 'fresh'`): the app
  * version is already stored, so no guide pages show, and the welcome banner is skipped with
  * "跳过" whenever it shows (`skipWelcomeBanner: false` leaves it), and the home page's pop-up banner
@@ -88,10 +89,23 @@ export interface ShopControl {
   reset(): Promise<void>;
 }
 
+/** What a test's page writes as errors, and the errors the test says it expects. */
+interface PageConsole {
+  errors: string[];
+  expected: RegExp[];
+}
+
 export interface AppFixtures {
   appUrl: string;
   shop: ShopControl;
+  /** Every console error and uncaught page error of the test's page so far. */
   consoleErrors: string[];
+  /**
+   * Says that the page will write an error like this (a failure status the test has the shop
+   * answer, which the browser reports itself): it must appear, and it does not fail the test.
+   */
+  expectConsoleError: (pattern: RegExp) => void;
+  pageConsole: PageConsole;
   /** Every test starts on the worker's shop as it starts: no test leaves state for the next. */
   freshShop: void;
 }
@@ -108,7 +122,19 @@ export const test = base.extend<AppFixtures & AppOptions>({
   shopper: ['returning', { option: true }],
   skipWelcomeBanner: [true, { option: true }],
   closePopupBanner: [true, { option: true }],
-  page: async ({ page, shopper, skipWelcomeBanner, closePopupBanner }, use) => {
+  pageConsole: async ({}, use) => {
+    await use({ errors: [], expected: [] });
+  },
+  page: async (
+    { page, pageConsole, shopper, skipWelcomeBanner, closePopupBanner },
+    use,
+  ) => {
+    page.on('console', message => {
+      if (message.type() === 'error') {
+        pageConsole.errors.push(message.text());
+      }
+    });
+    page.on('pageerror', error => pageConsole.errors.push(error.message));
     await useCjkWebFont(page);
     // The app's requests go to this worker's own shop (./workers).
     await page.addInitScript(
@@ -127,6 +153,24 @@ export const test = base.extend<AppFixtures & AppOptions>({
       await closePopupBannerWhenShown(page);
     }
     await use(page);
+    // A console error of the page fails its test, whether or not the test looked.
+    const { errors, expected } = pageConsole;
+    const unexpected = errors.filter(
+      text => !expected.some(pattern => pattern.test(text)),
+    );
+    const missing = expected.filter(
+      pattern => !errors.some(text => pattern.test(text)),
+    );
+    if (unexpected.length > 0 || missing.length > 0) {
+      throw new Error(
+        [
+          ...unexpected.map(text => `Console error of the page: ${text}`),
+          ...missing.map(
+            pattern => `Expected console error never came: ${pattern}`,
+          ),
+        ].join('\n'),
+      );
+    }
   },
   appUrl: async ({}, use) => {
     const url = process.env.KELO_E2E_APP_URL;
@@ -175,15 +219,11 @@ export const test = base.extend<AppFixtures & AppOptions>({
     },
     { auto: true },
   ],
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', message => {
-      if (message.type() === 'error') {
-        errors.push(message.text());
-      }
-    });
-    page.on('pageerror', error => errors.push(error.message));
-    await use(errors);
+  consoleErrors: async ({ page: _page, pageConsole }, use) => {
+    await use(pageConsole.errors);
+  },
+  expectConsoleError: async ({ pageConsole }, use) => {
+    await use(pattern => pageConsole.expected.push(pattern));
   },
 });
 

@@ -1,17 +1,24 @@
 /** Prints the closing line "N passed, N failed[, N skipped]" of a browser-test run. */
 import fs from 'node:fs';
-import type {
-  FullResult,
-  Reporter,
-  TestCase,
-  TestResult,
-} from '@playwright/test/reporter';
+import type { FullResult, Reporter, TestCase } from '@playwright/test/reporter';
 
 class SummaryReporter implements Reporter {
-  private readonly outcomes = new Map<string, TestResult['status']>();
+  /** Each test's last outcome: one that fails as it said it would (`test.fail()`) has passed. */
+  private readonly outcomes = new Map<
+    string,
+    'passed' | 'failed' | 'skipped'
+  >();
 
-  onTestEnd(test: TestCase, result: TestResult): void {
-    this.outcomes.set(test.id, result.status);
+  onTestEnd(test: TestCase): void {
+    const outcome = test.outcome();
+    this.outcomes.set(
+      test.id,
+      outcome === 'skipped'
+        ? 'skipped'
+        : outcome === 'expected' || outcome === 'flaky'
+          ? 'passed'
+          : 'failed',
+    );
   }
 
   onEnd(result: FullResult): void {
