@@ -89,3 +89,18 @@ test.each([
 ])('no other brand picture is served: %s', async address => {
   expect((await fetch(`${shop.origin}/images/${address}`)).status).toBe(404);
 });
+
+test('brand 3003 lists ten items, then two, then none; its page tells its fuller story', async () => {
+  const [header, one, two, three] = await Promise.all([
+    brand('3003', '&page=0'),
+    ...[1, 2, 3].map(page =>
+      brand('3003', `&needLazyLoad=true&page=${page}&pageSize=10`),
+    ),
+  ]);
+  expect(header.NumberOfItems).toBe(12);
+  expect([one, two, three].map(page => page.ItemList.length)).toEqual([
+    10, 2, 0,
+  ]);
+  // Long enough to be folded on a phone: well over three lines.
+  expect(header.StoreDescription.length).toBeGreaterThan(120);
+});

@@ -1,19 +1,30 @@
 /**
  * The brand service of the stand-in: page 0 is the brand's header (name, logo, country, the
  * description) with its hot items, pages from 1 are all its items, `pageSize` at a time. Other
- * sellers' offers of a product are not brand items; every variant is.
+ * sellers' offers of a product are not brand items; every variant is. A brand page tells a fuller
+ * story than the catalogue's line where ../data/brand/descriptions.json has one.
  */
 import {
   brandItems,
   brandOf,
   IMAGES_PLACEHOLDER,
 } from '../data/catalogue/catalogue';
+import descriptions from '../data/brand/descriptions.json';
 import type { RouteContext, ShopRoute } from '../shop';
 import { imagesOf, served } from './home';
 
 /** The hot items of a brand's header: its most reviewed ones. */
 export const HOT_ITEMS = 6;
 const DEFAULT_PAGE_SIZE = 10;
+
+const stories: Readonly<Record<string, string>> = descriptions;
+
+/** The brand page's description: the fuller story where there is one. */
+export function brandDescription(brandId: number, catalogueLine: string) {
+  return Object.prototype.hasOwnProperty.call(stories, String(brandId))
+    ? stories[String(brandId)]
+    : catalogueLine;
+}
 const MAX_PAGE_SIZE = 50;
 
 function wholeNumber(
@@ -57,7 +68,7 @@ function brandPage(context: RouteContext) {
       ShowBrandLogo: brand.ShowBrandLogo,
       BrandCountryCode: brand.BrandCountryCode,
       BrandCountry: brand.BrandCountry,
-      StoreDescription: brand.StoreDescription,
+      StoreDescription: brandDescription(brand.BrandId, brand.StoreDescription),
       ItemList: listed.map(item => item.ItemNumber),
       NumberOfItems: items.length,
     },
