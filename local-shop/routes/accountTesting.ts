@@ -16,6 +16,7 @@ const GET_ROUTES = new Set<RouteKey>([
   'geeTestpreprocess',
   'getLoginInfo',
   'getCustomerInfo',
+  'getOrderStatistics',
   'MiniCart',
 ]);
 

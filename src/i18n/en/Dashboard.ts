@@ -22,4 +22,13 @@ export const Dashboard: TextTable = {
     feedBack: '意见反馈',
     about: '关于',
   },
+  // The push panel that development builds show.
+  debug: {
+    pext: 'pext: ',
+    customerNo: 'customerNo: ',
+    registionID: 'registionID: ',
+    alias: 'Alias: ',
+    stopPush: 'Stop Push: ',
+    refresh: '刷新',
+  },
 };

@@ -1,0 +1,63 @@
+/** The knowledge base of the stand-in's www site over real HTTP, as the in-app web view asks for it. */
+import http from 'node:http';
+import { CUSTOMER_SERVICE, HELP_CENTRE_TITLE, HELP_TOPICS } from './kbPages';
+import type { Shop } from './shop';
+import { startTestShop } from './testing';
+
+let shop: Shop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+
+function page(
+  host: string,
+  path: string,
+): Promise<{ status: number; type: string; body: string }> {
+  const port = new URL(shop.origin).port;
+  return new Promise((resolve, reject) => {
+    http
+      .get(
+        { host: '127.0.0.1', port, path, headers: { host: `${host}:${port}` } },
+        answer => {
+          let body = '';
+          answer.setEncoding('utf8');
+          answer.on('data', chunk => (body += chunk));
+          answer.on('end', () =>
+            resolve({
+              status: answer.statusCode ?? 0,
+              type: String(answer.headers['content-type']),
+              body,
+            }),
+          );
+        },
+      )
+      .on('error', reject);
+  });
+}
+
+test('the help centre lists every question with its answer and the customer service, without the site frame in the app', async () => {
+  const answer = await page('www.kelo.localhost', '/kb/faqindex?zqp=1');
+  expect(answer.status).toBe(200);
+  expect(answer.type).toMatch(/^text\/html/);
+  expect(answer.body).toContain(`<h1>${HELP_CENTRE_TITLE}</h1>`);
+  for (const topic of HELP_TOPICS) {
+    expect(answer.body).toContain(`<summary>${topic.question}</summary>`);
+    expect(answer.body).toContain(topic.answer);
+  }
+  expect(answer.body).toContain(`href="tel:${CUSTOMER_SERVICE.phone}"`);
+  expect(answer.body).toContain(`href="mailto:${CUSTOMER_SERVICE.email}"`);
+  expect(answer.body).not.toContain('<header>');
+});
+
+test('opened outside the app the help centre wears the site frame', async () => {
+  const { body } = await page('kelo.localhost', '/kb/faqindex');
+  expect(body).toContain('<header>');
+  expect(body).toContain(`<h1>${HELP_CENTRE_TITLE}</h1>`);
+});
+
+test('an article the knowledge base does not hold is the missing page', async () => {
+  const answer = await page('www.kelo.localhost', '/kb/detail_qa/9999?zqp=1');
+  expect(answer.status).toBe(404);
+  expect(answer.body).toContain('页面不存在');
+});
