@@ -3,6 +3,7 @@ import { createAppStore } from '../../../frame/store/createAppStore';
 import { rootReducer } from '../../../app/rootReducer';
 import { paymentDraft } from './paymentDraft';
 import { updatePayingCard, updateSessionID } from './paymentSessionActions';
+import type { NewCardEntry } from './paymentDraft';
 import type { AddNewCardRequest } from './records';
 
 const card: AddNewCardRequest = {
@@ -16,20 +17,33 @@ const card: AddNewCardRequest = {
   HolderName: '小柯',
 };
 
+const entry: NewCardEntry = {
+  holder: '小柯',
+  cardNumber: '6225880137706868',
+  bankId: 308,
+  cardType: 'credit',
+  bankName: '招商银行',
+  idNo: '11010119900307451x',
+  idNoHash: 'c0ffee',
+  phone: '13800138000',
+};
+
 let store: ReturnType<typeof createAppStore>;
 
-/** A draft of session "S-1" holding a code and a card record. */
+/** A draft of session "S-1" holding a code, a card record and a new-card entry. */
 function filledDraft() {
   paymentDraft.clear();
   store = createAppStore(rootReducer, {});
   store.dispatch(updateSessionID('S-1'));
   paymentDraft.setSecurityCode('739');
   paymentDraft.setCardRecord(card);
+  paymentDraft.setNewCardEntry(entry);
 }
 
 const held = () => ({
   code: paymentDraft.securityCode(),
   card: paymentDraft.cardRecord(),
+  entry: paymentDraft.newCardEntry(),
 });
 
 describe('secrets', () => {
@@ -41,16 +55,31 @@ describe('secrets', () => {
     ['a result screen opening', () => paymentDraft.endAttempt(880_000_001)],
     ['another session', () => store.dispatch(updateSessionID('S-2'))],
     ['the choose-payment screen closing', () => paymentDraft.clear()],
-  ])('%s drops the code and the card record', (_event, happen) => {
-    filledDraft();
-    happen();
-    expect(held()).toEqual({ code: undefined, card: undefined });
-  });
+  ])(
+    '%s drops the code, the card record and the new-card entry',
+    (_event, happen) => {
+      filledDraft();
+      happen();
+      expect(held()).toEqual({
+        code: undefined,
+        card: undefined,
+        entry: undefined,
+      });
+    },
+  );
 
   test('the same session keeps them', () => {
     filledDraft();
     store.dispatch(updateSessionID('S-1'));
-    expect(held()).toEqual({ code: '739', card });
+    expect(held()).toEqual({ code: '739', card, entry });
+  });
+
+  test('the add-card page closing drops its entry alone; the entry is handed out as a copy', () => {
+    filledDraft();
+    paymentDraft.newCardEntry()!.idNo = '';
+    expect(paymentDraft.newCardEntry()).toEqual(entry);
+    paymentDraft.dropNewCardEntry();
+    expect(held()).toEqual({ code: '739', card, entry: undefined });
   });
 
   test('the card record is kept without a security code, and handed out as a copy', () => {

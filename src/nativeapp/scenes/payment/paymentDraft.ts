@@ -1,7 +1,8 @@
 /**
  * The card secrets of the payment attempt in progress: the security code typed on the security-code
- * screen and the record of a card being bound (its number and the holder's ID number). They live in
- * this module's memory alone, never in the store, the navigation state, route parameters or device
+ * screen, the record of a card being bound (its number and the holder's ID number) and, between the
+ * two new-card pages, what the first handed to the second (the entries and the bank lookup's
+ * answer, the ID number on file among it). They live in this module's memory alone, never in the store, the navigation state, route parameters or device
  * storage, so that no slice dump, crash report, analytics call or saved state can carry them. The
  * draft also marks, per payment transaction, a confirm in flight, an attempt that has ended and one
  * whose outcome nobody knows (money may have been taken); a new method-list load yields a new
@@ -11,9 +12,26 @@ import type { AddNewCardRequest } from './records';
 
 type CardRecord = Omit<AddNewCardRequest, 'CVV2'>;
 
+/** What the add-card page hands to the card-details page. */
+export interface NewCardEntry {
+  holder: string;
+  cardNumber: string;
+  bankId: number | string | undefined;
+  /** A bank that binds both kinds makes a credit card. */
+  cardType: 'credit' | 'debit';
+  bankName: string | undefined;
+  /** The ID number on file, or the empty text. */
+  idNo: string;
+  /** The lookup's code for that ID number, as it came; absent when it gave none. */
+  idNoHash: string | undefined;
+  /** The phone on file, or the empty text. */
+  phone: string;
+}
+
 let sessionID: string | undefined;
 let securityCode: string | undefined;
 let cardRecord: CardRecord | undefined;
+let newCardEntry: NewCardEntry | undefined;
 /** The transaction the marks below speak of; marks of an earlier one no longer count. */
 let markedTransaction: number | undefined;
 let confirming = false;
@@ -23,6 +41,7 @@ let outcomeUnknown = false;
 function dropSecrets(): void {
   securityCode = undefined;
   cardRecord = undefined;
+  newCardEntry = undefined;
 }
 
 function markFor(transaction: number): void {
@@ -68,6 +87,21 @@ export const paymentDraft = {
   /** A copy, so that a caller's changes stay out of the draft. */
   cardRecord(): CardRecord | undefined {
     return cardRecord && { ...cardRecord };
+  },
+
+  /** The add-card page's entries and lookup answer, for the card-details page it opens next. */
+  setNewCardEntry(entry: NewCardEntry): void {
+    newCardEntry = { ...entry };
+  },
+
+  /** A copy: the card-details page takes it into its own state when it opens. */
+  newCardEntry(): NewCardEntry | undefined {
+    return newCardEntry && { ...newCardEntry };
+  },
+
+  /** The add-card page closed: what it looked up goes with it. */
+  dropNewCardEntry(): void {
+    newCardEntry = undefined;
   },
 
   /**
