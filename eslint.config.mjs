@@ -1,4 +1,5 @@
 import reactNative from '@react-native/eslint-config/flat';
+import typeScriptParser from '@typescript-eslint/parser';
 
 // Our JavaScript files are plain JavaScript, not Flow; the Flow plugin of the React Native config
 // also predates ESLint 9's rule API.
@@ -29,6 +30,11 @@ export default [
     ],
   },
   ...withoutFlow,
+  {
+    // The build's config is TypeScript too, as a module.
+    files: ['**/*.mts'],
+    languageOptions: { parser: typeScriptParser },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

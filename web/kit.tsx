@@ -7,7 +7,8 @@ import React, { useRef, useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerView } from '../src/nativeapp/components/BannerView';
 import { Button, TYPE } from '../src/nativeapp/components/Button';
-import { ImageAssets } from '../src/nativeapp/components/ImageAssets';
+// The kit's sample banner is a picture of the map's top level, which the product list's map holds.
+import { ImageAssets } from '../src/nativeapp/components/ImageAssets/forProductList';
 import { NormalModal } from '../src/nativeapp/components/NormalModal';
 import { PopModal } from '../src/nativeapp/components/PopModal';
 import { colors } from '../src/nativeapp/components/theme';

@@ -4,7 +4,8 @@
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ImageAssets } from '../src/nativeapp/components/ImageAssets';
+// The kit's sample banner is a picture of the map's top level, which the product list's map holds.
+import { ImageAssets } from '../src/nativeapp/components/ImageAssets/forProductList';
 import { ZoomableImage } from '../src/nativeapp/components/ZoomableImage';
 import { colors } from '../src/nativeapp/components/theme';
 

@@ -49,3 +49,6 @@ export const StyleSheet: typeof WebStyleSheet = Object.assign(
   WebStyleSheet,
   { create },
 );
+
+// react-native-web's `Animated` without the animated lists (reactNativeAnimated.ts).
+export { Animated } from './reactNativeAnimated';

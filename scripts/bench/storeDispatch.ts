@@ -1,11 +1,19 @@
 /**
  * Dispatches per second through the app's store (its root reducer and middleware), through a store
  * of the finished app's size built the same way (53 feature slices and the navigation state) and
- * through a one-slice store built the same way, with a bare redux store for reference. The ratios
- * are time per dispatch over the one-slice store's: what the number of slices costs an action,
- * which must stay small however many features the app gains.
+ * through a one-slice store built the same way, with for reference a stock redux store of one slice
+ * over the app's middleware. The ratios are time per dispatch over the one-slice store's: what the
+ * number of slices costs an action, which must stay small however many features the app gains.
+ *
+ * Everything runs as the built app does, in production mode. The reference is redux's production
+ * build (the one for browsers, with the development checks compiled out, as the web build compiles
+ * them out of the app's own copy). Redux's Node build only tests NODE_ENV at run time: even set to
+ * "production", that test reads the process environment, which is slow in Node, at every dispatch
+ * of a stock `combineReducers`, and the reference would be several times slower than redux is. The
+ * app's stores keep the Node build the app's modules import: on their dispatch path (the store,
+ * the middleware, the app's own combination) it reads no setting.
  */
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import path from 'node:path';
 import {
   createAsyncActionCreator,
   createActionCreator,
@@ -24,7 +32,16 @@ import { combineAppReducers } from '../../src/frame/store/combineAppReducers';
 import { createAppStore } from '../../src/frame/store/createAppStore';
 import { rootReducer } from '../../src/app/rootReducer';
 import { navigationStateReducer } from '../../src/navigation/navigationStateReducer';
+import { appMiddlewares } from '../../src/frame/store/appMiddlewares';
 import { opsPerSecond, type Figure } from './measure';
+
+/** Redux's production build, by its file: the package does not export it under a name. */
+function productionRedux(): typeof import('redux') {
+  const nodeBuild = require.resolve('redux');
+  return require(
+    path.join(path.dirname(nodeBuild), '..', 'redux.browser.mjs'),
+  ) as typeof import('redux');
+}
 
 const COUNT = 100_000;
 const ROUNDS = 5;
@@ -170,12 +187,33 @@ function medianRates(ops: (() => unknown)[]): number[] {
   return rates.map(r => r.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]);
 }
 
+/** Runs `measure` in production mode, as the built app runs, and puts the mode back after. */
+function inProductionMode<T>(measure: () => T): T {
+  const saved = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return measure();
+  } finally {
+    if (saved === undefined) {
+      delete process.env.NODE_ENV;
+    } else {
+      process.env.NODE_ENV = saved;
+    }
+  }
+}
+
 export function storeDispatch(): Figure[] {
+  return inProductionMode(measureDispatch);
+}
+
+function measureDispatch(): Figure[] {
+  const redux = productionRedux();
   const appStore = createAppStore(rootReducer, {});
   const fullStore = createAppStore(fullSizeReducer(), {});
   const oneStore = createAppStore(oneSliceReducer(), {});
-  const bareStore = createStore(
-    combineReducers({ trivial: (state: number = 0) => state }),
+  const referenceStore = redux.legacy_createStore(
+    redux.combineReducers({ orderReducer: featureReducer('orderReducer') }),
+    redux.applyMiddleware(...appMiddlewares),
   );
   // An action no slice handles: every slice stays as it was.
   const unhandled = { type: 'bench/UNHANDLED' };
@@ -183,8 +221,17 @@ export function storeDispatch(): Figure[] {
   // dispatch, and the root record of 54 slices is copied.
   const handled = { type: 'orderReducer.getList_SUCCEED', payload: [1, 2, 3] };
 
-  const [bare, one, oneHandled, app, fullUnhandled, fullHandled] = medianRates([
-    () => bareStore.dispatch(unhandled),
+  const [
+    reference,
+    referenceHandled,
+    one,
+    oneHandled,
+    app,
+    fullUnhandled,
+    fullHandled,
+  ] = medianRates([
+    () => referenceStore.dispatch(unhandled),
+    () => referenceStore.dispatch(handled),
     () => oneStore.dispatch(unhandled),
     () => oneStore.dispatch(handled),
     () => appStore.dispatch(unhandled),
@@ -204,13 +251,19 @@ export function storeDispatch(): Figure[] {
   });
   const rootSlices = Object.keys(appStore.getState()).length;
   return [
-    rate('dispatch through a bare one-slice redux store', bare),
+    rate('reference: stock redux, one slice, app middleware', reference),
+    rate('reference, the slice changes', referenceHandled),
     rate('dispatch through a one-slice app store', one),
     rate('one-slice app store, the slice changes', oneHandled),
     rate(`dispatch through rootReducer (${rootSlices} slices)`, app),
     rate('dispatch through 54 slices, unhandled action', fullUnhandled),
     rate('dispatch through 54 slices, one slice changes', fullHandled),
-    cost('time: one-slice app store / bare store', one, bare),
+    cost('time: one-slice app store / reference', one, reference),
+    cost(
+      'time: one-slice app store / reference, slice changes',
+      oneHandled,
+      referenceHandled,
+    ),
     cost('time: rootReducer / one-slice app store', app),
     cost('time: 54 slices / one slice, unhandled', fullUnhandled),
     cost(

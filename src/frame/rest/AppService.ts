@@ -32,6 +32,7 @@ import {
   type UrlParams,
 } from './routes';
 import { parseSetCookie } from './setCookie';
+import { queueTimingRecord } from './timingRecords';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -143,8 +144,9 @@ function afterAnswer(task: () => void): void {
 
 /**
  * `url` is the request's reportable URL: the remote log never sees a secret of the request. Built
- * and sent after the caller has its answer, so neither the connection type nor the record's
- * building delays a request; a failure anywhere in it is dropped.
+ * after the caller has its answer, so neither the connection type nor the record's building delays
+ * a request, and sent when the app is quiet (timingRecords.ts); a failure anywhere in it is
+ * dropped.
  */
 function postTimingRecord(
   url: string,
@@ -171,8 +173,8 @@ function postTimingRecord(
       endtime: end,
       debug: false,
     };
-    send(getFullRoute('remoteLog'), {
-      method: 'POST',
+    queueTimingRecord({
+      url: getFullRoute('remoteLog'),
       headers: { ...setting.group.headers, mc_topic: TIMING_TOPIC },
       body: JSON.stringify(record),
     });

@@ -1,11 +1,13 @@
 /**
  * The standard combination of slice reducers, over a copy of the map it is given, that hands each
  * action only to the slices that can act on it: a reducer that names its action types
- * (`createReducer`'s) gets only those, any other reducer gets every action. States, errors and
- * warnings are redux's `combineReducers`' own.
+ * (`createReducer`'s) gets only those, any other reducer gets every action. A slice whose reducer
+ * comes later (`lateReducer`) takes every action until it comes, then the types it names. States,
+ * errors and warnings are redux's `combineReducers`' own.
  */
 import { combineReducers, type Reducer } from 'redux';
 import type { AppAction } from '../actions/actionTypes';
+import { isLateReducer } from './lateReducer';
 
 type ReducerMap = Record<string, Reducer<any, AppAction, any>>;
 
@@ -80,18 +82,30 @@ export function combineAppReducers<M extends ReducerMap>(
     key => typeof reducers[key] === 'function',
   );
 
-  const undeclared = keys.filter(key => !declaredTypes(reducers[key]));
-  const allTypes = new Set<string>();
-  for (const key of keys) {
-    declaredTypes(reducers[key])?.forEach(type => allTypes.add(type));
-  }
+  let undeclared: string[] = [];
   // Per declared type, the keys to run in map order: those that name it and those that name nothing.
-  const keysByType = new Map<string, string[]>();
-  for (const type of allTypes) {
-    keysByType.set(
-      type,
-      keys.filter(key => declaredTypes(reducers[key])?.has(type) ?? true),
-    );
+  let keysByType = new Map<string, string[]>();
+  const route = () => {
+    undeclared = keys.filter(key => !declaredTypes(reducers[key]));
+    const allTypes = new Set<string>();
+    for (const key of keys) {
+      declaredTypes(reducers[key])?.forEach(type => allTypes.add(type));
+    }
+    keysByType = new Map();
+    for (const type of allTypes) {
+      keysByType.set(
+        type,
+        keys.filter(key => declaredTypes(reducers[key])?.has(type) ?? true),
+      );
+    }
+  };
+  route();
+  // A late slice names its types once its reducer comes: the routes are drawn again then.
+  for (const key of keys) {
+    const reducer = reducers[key];
+    if (isLateReducer(reducer)) {
+      reducer.whenInstalled(route);
+    }
   }
 
   /**

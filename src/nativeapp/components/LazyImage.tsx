@@ -4,8 +4,17 @@
  * view named by `host` (a `LazyLoadScrollView` around it). Without a host name, or when no
  * scroll view of that name is around it, it loads at once. The same code runs on phones and in the
  * browser.
+ *
+ * Inside `PicturePriorityContext` "high" (the page's largest picture, the first the shopper sees)
+ * it loads at once, ahead of the others.
  */
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Image,
   StyleSheet,
@@ -17,11 +26,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ImageAssets } from './ImageAssets';
+import { PriorityPicture } from './LazyImagePriorityPicture';
 import {
+  HOSTS_FOLLOW_LAYOUT,
   LazyLoadHostsContext,
   type LazyPicture,
   type MeasurableNode,
 } from './lazyLoadHost';
+
+export type PicturePriority = 'high' | 'auto';
+
+/** "high": the pictures inside load at once, before the page's others. */
+export const PicturePriorityContext = createContext<PicturePriority>('auto');
 
 export interface LazyImageProps {
   /** The picture's web address; empty shows the placeholder only. */
@@ -44,7 +60,8 @@ export function LazyImage({
   children,
 }: LazyImageProps): React.JSX.Element {
   const lazyHost = useContext(LazyLoadHostsContext)[host];
-  const [revealed, setRevealed] = useState(lazyHost === undefined);
+  const first = useContext(PicturePriorityContext) === 'high';
+  const [revealed, setRevealed] = useState(lazyHost === undefined || first);
   const [loadedUri, setLoadedUri] = useState<string>();
   const box = useRef<View>(null);
   const picture = useRef<LazyPicture>(null);
@@ -69,7 +86,7 @@ export function LazyImage({
       ref={box}
       style={boxStyle as ViewStyle}
       onLayout={
-        waiting && lazyHost
+        waiting && lazyHost && HOSTS_FOLLOW_LAYOUT
           ? () => picture.current && lazyHost.measure(picture.current)
           : undefined
       }
@@ -81,7 +98,14 @@ export function LazyImage({
           style={StyleSheet.absoluteFill}
         />
       )}
-      {shown && uri !== '' ? (
+      {shown && uri !== '' && first ? (
+        <PriorityPicture
+          uri={uri}
+          resizeMode={resizeMode}
+          onLoad={() => setLoadedUri(uri)}
+        />
+      ) : null}
+      {shown && uri !== '' && !first ? (
         <Image
           source={{ uri }}
           style={[StyleSheet.absoluteFill, { resizeMode }]}

@@ -23,25 +23,17 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import {
+  HOSTS_FOLLOW_LAYOUT,
   LazyLoadHost,
   LazyLoadHostsContext,
   NestedLazyScroller,
   type LazyLoadHosts,
-  type MeasurableNode,
 } from './lazyLoadHost';
 
 export interface LazyLoadScrollViewProps extends ScrollViewProps {
   /** The host name lazy pictures inside give as their `host`; empty hosts none. */
   name?: string;
   ref?: React.Ref<ScrollView>;
-}
-
-/** The scrolled content, which pictures are measured against; the view itself where there is none. */
-function contentOf(view: ScrollView | null): unknown {
-  const inner = (
-    view as { getInnerViewRef?: () => unknown } | null
-  )?.getInnerViewRef?.();
-  return inner ?? view;
 }
 
 function setRef<T>(ref: React.Ref<T> | undefined, value: T | null): void {
@@ -62,17 +54,10 @@ export function LazyLoadScrollView({
   ...rest
 }: LazyLoadScrollViewProps): React.JSX.Element {
   const view = useRef<ScrollView | null>(null);
-  const [host] = useState(
-    () => new LazyLoadHost(() => contentOf(view.current)),
-  );
+  const [host] = useState(() => new LazyLoadHost(() => view.current));
   // The platform's scroll view starts at `contentOffset` and tells of every later scroll.
   const [nested] = useState(
-    () =>
-      new NestedLazyScroller(
-        () => view.current as unknown as MeasurableNode | null,
-        () => contentOf(view.current),
-        rest.contentOffset,
-      ),
+    () => new NestedLazyScroller(() => view.current, rest.contentOffset),
   );
   const around = useContext(LazyLoadHostsContext);
   const hosts = useMemo<LazyLoadHosts>(() => {
@@ -109,14 +94,20 @@ export function LazyLoadScrollView({
     onContentSizeChange?.(width, height);
   };
 
+  // Where the hosts follow neither layout nor scrolling, the scroll view reports only what its
+  // owner asks for: each report costs a measurement in the browser.
   return (
     <LazyLoadHostsContext.Provider value={hosts}>
       <ScrollView
         ref={attach}
         {...rest}
-        onScroll={handleScroll}
-        onLayout={handleLayout}
-        onContentSizeChange={handleContentSizeChange}
+        onScroll={HOSTS_FOLLOW_LAYOUT || onScroll ? handleScroll : undefined}
+        onLayout={HOSTS_FOLLOW_LAYOUT || onLayout ? handleLayout : undefined}
+        onContentSizeChange={
+          HOSTS_FOLLOW_LAYOUT || onContentSizeChange
+            ? handleContentSizeChange
+            : undefined
+        }
       >
         {children}
       </ScrollView>

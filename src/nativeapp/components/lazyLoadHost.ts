@@ -17,41 +17,32 @@
  * view extends for what it draws. This module stays small and free of animation and list code:
  * the banner, which the first screen draws, reaches it through its picture.
  */
-import { createContext } from 'react';
+import {
+  contentOf,
+  LazyLoadHostsContext,
+  NO_LAZY_LOAD_HOSTS,
+  UNSCROLLED,
+  type LazyLoadHosts,
+  type LazyPicture,
+  type LazyPictureHost,
+  type MeasurableNode,
+  type Offset,
+} from './lazyLoadHost.shared';
 
-/** What a picture's view offers to be measured (every host view has this method). */
-export interface MeasurableNode {
-  measureLayout(
-    relativeTo: never,
-    onSuccess: (x: number, y: number, width: number, height: number) => void,
-    onFail?: () => void,
-  ): void;
-}
+export {
+  LazyLoadHostsContext,
+  NO_LAZY_LOAD_HOSTS,
+  type LazyLoadHosts,
+  type LazyPicture,
+  type LazyPictureHost,
+  type MeasurableNode,
+};
 
-interface Offset {
-  x: number;
-  y: number;
-}
-
-const UNSCROLLED: Offset = Object.freeze({ x: 0, y: 0 });
-
-/** A waiting picture: its view, and what to do when it is in reach. */
-export interface LazyPicture {
-  readonly node: () => MeasurableNode | null;
-  readonly reveal: () => void;
-  /** How far the scrollers between the picture and its host have scrolled (none: not at all). */
-  readonly scrolledBy?: () => Offset;
-}
-
-/** What a picture registers with: its host, or a nested scroller standing in for the host. */
-export interface LazyPictureHost {
-  /** Starts waiting for the picture to come into reach; the returned function stops it. */
-  register(picture: LazyPicture): () => void;
-  /** Finds again where the picture lies (its layout changed). */
-  measure(picture: LazyPicture): void;
-  /** The picture was scrolled by a scroller around it: checks it again without measuring. */
-  moved(picture: LazyPicture): void;
-}
+/**
+ * Whether pictures tell their host of their own layout changes, and the hosting scroll view of its
+ * size and content changes: here every place is measured, so they do.
+ */
+export const HOSTS_FOLLOW_LAYOUT = true;
 
 interface Rect {
   x: number;
@@ -71,9 +62,13 @@ export class LazyLoadHost implements LazyPictureHost {
   private offset = { x: 0, y: 0 };
   /** The visible area's size; none until the scroll view has been laid out. */
   private visible: Size | undefined;
+  /** The view the pictures are measured against: the scrolled content. */
+  private readonly content: () => unknown;
 
-  /** `content` gives the view the pictures are measured against: the scrolled content. */
-  constructor(private readonly content: () => unknown) {}
+  /** `scrollView` gives the hosting scroll view; pictures are measured against its content. */
+  constructor(scrollView: () => unknown) {
+    this.content = () => contentOf(scrollView());
+  }
 
   /** Starts waiting for the picture to come into reach; the returned function stops it. */
   register(picture: LazyPicture): () => void {
@@ -183,13 +178,6 @@ export class LazyLoadHost implements LazyPictureHost {
   }
 }
 
-/** The hosting scroll views around a picture, by name. */
-export type LazyLoadHosts = Readonly<Record<string, LazyPictureHost>>;
-
-export const NO_LAZY_LOAD_HOSTS: LazyLoadHosts = Object.freeze(
-  Object.create(null) as Record<string, LazyPictureHost>,
-);
-
 /** A picture placed through a nested scroller, and the host it waits with. */
 interface Placed {
   host: LazyPictureHost;
@@ -205,16 +193,18 @@ export class NestedLazyScroller {
   private offset: Offset;
   private readonly placed = new Map<LazyPicture, Placed>();
   private readonly standIns = new WeakMap<LazyPictureHost, LazyPictureHost>();
+  /** The scroll view, measured against the host's content. */
+  private readonly scroller: () => MeasurableNode | null;
+  /** Its scrolled content, that its pictures are measured against. */
+  private readonly content: () => unknown;
 
   /**
-   * `scroller` is the scroll view itself, measured against the host's content; `content` the
-   * scrolled content within it, that its pictures are measured against; `offset` where it starts.
+   * `scrollView` is the scroll view itself, measured against the host's content; its pictures are
+   * measured against its scrolled content; `offset` is where it starts.
    */
-  constructor(
-    private readonly scroller: () => MeasurableNode | null,
-    private readonly content: () => unknown,
-    offset?: Partial<Offset> | null,
-  ) {
+  constructor(scrollView: () => unknown, offset?: Partial<Offset> | null) {
+    this.scroller = () => scrollView() as MeasurableNode | null;
+    this.content = () => contentOf(scrollView());
     this.offset = { x: offset?.x ?? 0, y: offset?.y ?? 0 };
   }
 
@@ -313,6 +303,3 @@ export class NestedLazyScroller {
     };
   }
 }
-
-export const LazyLoadHostsContext =
-  createContext<LazyLoadHosts>(NO_LAZY_LOAD_HOSTS);

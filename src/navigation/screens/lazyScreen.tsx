@@ -5,6 +5,9 @@
  * While the code loads the screen shows the content loading animation; a failed load shows the
  * network error page, whose button loads again. Once loaded, the screen is drawn directly: the
  * loader runs once however often the route is opened, and again only after a failure.
+ *
+ * The app may name something every such screen waits for besides its code
+ * (`setScreenPrerequisite`): in the browser, the store slices that come after the first screen.
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,6 +27,15 @@ export interface LazyScreen {
   load(): Promise<LoadedScreen>;
 }
 
+let prerequisite: (() => Promise<unknown>) | undefined;
+
+/** Names what every screen loaded on demand waits for before it is drawn (none: nothing). */
+export function setScreenPrerequisite(
+  ready: (() => Promise<unknown>) | undefined,
+): void {
+  prerequisite = ready;
+}
+
 export function lazyScreen(
   name: string,
   loader: () => Promise<LoadedScreen>,
@@ -36,8 +48,8 @@ export function lazyScreen(
       return Promise.resolve(component);
     }
     if (!pending) {
-      pending = loader().then(
-        loadedComponent => {
+      pending = Promise.all([loader(), prerequisite?.()]).then(
+        ([loadedComponent]) => {
           if (
             typeof loadedComponent !== 'function' &&
             !isComponentObject(loadedComponent)

@@ -9,6 +9,8 @@ export interface HttpRequest {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  /** The request goes on when the page that sent it goes away (browsers; ignored elsewhere). */
+  keepalive?: boolean;
 }
 
 export interface HttpReply {

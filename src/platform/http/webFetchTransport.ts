@@ -20,6 +20,7 @@ export const webFetchTransport: HttpTransport = {
     method,
     headers,
     body,
+    keepalive,
   }: HttpRequest): Promise<HttpReply> {
     const allowed = Object.fromEntries(
       Object.entries(headers).filter(
@@ -31,6 +32,7 @@ export const webFetchTransport: HttpTransport = {
       headers: allowed,
       body,
       credentials: 'omit',
+      ...(keepalive ? { keepalive: true } : null),
     });
     return replyOf(response, REPLY_COOKIE_HEADER);
   },

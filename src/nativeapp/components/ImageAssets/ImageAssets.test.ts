@@ -1,4 +1,23 @@
-import { ImageAssets } from './ImageAssets';
+import { ImageAssets as firstScreenPictures } from './ImageAssets';
+import { ImageAssets as brandPictures } from './forBrands';
+import { ImageAssets as guidePictures } from './forGuide';
+import { ImageAssets as orderPictures } from './forOrders';
+import { ImageAssets as paymentPictures } from './forPayment';
+import { ImageAssets as productPictures } from './forProduct';
+import { ImageAssets as productListPictures } from './forProductList';
+import { ImageAssets as upgradePictures } from './forUpgrade';
+import { freezeRecord } from './pictureGroup';
+
+/** The whole map: the first screen's groups and every feature's, as the screens see them together. */
+const ImageAssets = freezeRecord({
+  ...brandPictures,
+  ...guidePictures,
+  ...orderPictures,
+  ...paymentPictures,
+  ...productPictures,
+  ...productListPictures,
+  ...upgradePictures,
+});
 
 interface DirEntry {
   name: string;
@@ -442,9 +461,59 @@ describe('the map', () => {
     }
   });
 
-  it('is the default export of the assets module', () => {
+  it('the assets module’s default export is the first screen’s map', () => {
     const module = require('.') as typeof import('.');
-    expect(module.default).toBe(ImageAssets);
-    expect(module.ImageAssets).toBe(ImageAssets);
+    expect(module.default).toBe(firstScreenPictures);
+    expect(module.ImageAssets).toBe(firstScreenPictures);
+  });
+});
+
+describe('the maps of the first screen and of the features', () => {
+  const FIRST_SCREEN_GROUPS = [
+    'CheckBox',
+    'EmptyState',
+    'Icon',
+    'LazyLoad',
+    'Loading',
+    'Pip',
+  ];
+
+  it('the first screen’s map holds only the groups the first screen and the kit draw', () => {
+    expect(Object.keys(firstScreenPictures).sort()).toEqual(
+      FIRST_SCREEN_GROUPS,
+    );
+  });
+
+  test.each<[string, object, string[]]>([
+    ['forBrands', brandPictures, ['Country', 'CountryFlag']],
+    ['forGuide', guidePictures, ['Guide']],
+    ['forOrders', orderPictures, ['OrderStatus', 'Tracking']],
+    ['forPayment', paymentPictures, ['Bank', 'BankCards']],
+    ['forUpgrade', upgradePictures, ['Upgrade']],
+  ])(
+    '%s is the first screen’s map, the same pictures, with %j added',
+    (_name, map, added) => {
+      expect(Object.keys(map).sort()).toEqual(
+        [...FIRST_SCREEN_GROUPS, ...added].sort(),
+      );
+      for (const group of FIRST_SCREEN_GROUPS) {
+        expect((map as Record<string, unknown>)[group]).toBe(
+          (firstScreenPictures as Record<string, unknown>)[group],
+        );
+      }
+    },
+  );
+
+  it('the product page’s and the product list’s maps add the keys at the top level', () => {
+    for (const map of [productPictures, productListPictures]) {
+      expect(fileOf(map.ArrowUp)).toBe('Categories_List/ArrowUp.png');
+      expect(fileOf(map.CountdownBackground)).toBe(
+        'Others/CountdownBackground.png',
+      );
+      expect(map.Icon).toBe(firstScreenPictures.Icon);
+    }
+    expect(productPictures.CountryFlag).toBe(brandPictures.CountryFlag);
+    expect(fileOf(productPictures.GiftCard.GG100)).toBe('GiftCard/GG100.png');
+    expect('ArrowUp' in firstScreenPictures).toBe(false);
   });
 });
