@@ -1,7 +1,8 @@
 /**
  * The address form in the browser at the phone viewport, against the stand-in shop: a customer
  * without any address checks out from a filled cart, is sent to the form, picks province, city and
- * district on the wheels of the area sheet, saves, and lands on the review order.
+ * district on the wheels of the area sheet, saves, and lands on the review order; from there the
+ * address list and its manage screen. Each screen passes the accessibility check.
  */
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -134,5 +135,27 @@ test('a customer without an address checks out, fills the form with an area from
     },
   });
   await page.screenshot({ path: testInfo.outputPath('address-review.png') });
+
+  // The review's address opens the address list: each address a button named by its contents.
+  await page.getByTestId('review-address').click();
+  const list = page.getByTestId('choose-address-list');
+  await expect(list).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '选择收货地址' }),
+  ).toBeVisible();
+  await expect(
+    list.getByRole('button', {
+      name: /^周小宁 13900139000 河北省 唐山市 路北区 新华路18号2单元/,
+    }),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('address-list.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  // "编辑": the manage screen over the same list, with its default box, edit and delete.
+  await page.getByRole('button', { name: '编辑', exact: true }).click();
+  const manage = page.getByTestId(/^shipping-address-/).last();
+  await expect(manage.getByRole('button', { name: '删除' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('address-manage.png') });
+  expect(await axeViolations(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -148,7 +148,7 @@ test('Alipay pays: "支付成功" with "支付宝", and the order waits for ship
   await expect(page.getByText('您已付款成功')).toBeVisible();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(page.getByText('支付方式：支付宝')).toBeVisible();
-  await expect(page.getByText('金额：¥1,289.00')).toBeVisible();
+  await expect(page.getByText('金额：¥1,189.00')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('alipay-completed.png') });
   expect(await axeViolations(page)).toEqual([]);
 
@@ -165,7 +165,7 @@ test('Alipay pays: "支付成功" with "支付宝", and the order waits for ship
     page
       .getByTestId('orderScroll2-list')
       .last()
-      .getByRole('button', { name: /^订单日期.*待发货.*¥1,289\.00/ })
+      .getByRole('button', { name: /^订单日期.*待发货.*¥1,189\.00/ })
       .first(),
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('alipay-order-list.png') });

@@ -3,9 +3,10 @@
  * for the signed-in customer is paid with the saved credit card. The security code and the SMS
  * code are the shop's test codes, read through its control API; a wrong SMS code shows the bank's
  * message, the right one ends on "支付成功" and "查看订单" opens the order. A confirm the bank
- * refuses ends on "支付失败", whose "重新付款" returns to choose payment.
+ * refuses ends on "支付失败", whose "重新付款" returns to choose payment. Every screen, toast and
+ * message box passes the accessibility check, and the focused code fields wear the app's focus ring.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { restServiceConf } from '../local-shop/routeTable';
 import { SHOP_CODES_QUERY, TEST_TOKEN } from '../local-shop/testing';
 import { axeViolations } from './support/axe';
@@ -218,9 +219,18 @@ async function shownAtRest(page: Page, title: string): Promise<void> {
     .toBe(0);
 }
 
-async function toastGone(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text)).toBeVisible();
+/** A toast is a status message: it passes the accessibility check while shown, then goes. */
+async function toastCheckedAndGone(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('status')).toHaveText(text);
+  expect(await axeViolations(page)).toEqual([]);
   await expect(page.getByText(text)).toBeHidden();
+}
+
+/** The focused field draws the app's ring, not the browser's black one. */
+async function expectFocusRing(field: Locator): Promise<void> {
+  await expect(field).toBeFocused();
+  await expect(field).toHaveCSS('outline-style', 'solid');
+  await expect(field).toHaveCSS('outline-color', 'rgb(209, 67, 0)');
 }
 
 /** The security code typed; the SMS code screen opens. */
@@ -228,6 +238,7 @@ async function passSecurityCode(page: Page, codes: TestCodes): Promise<void> {
   const field = page.getByLabel('安全码', { exact: true });
   await field.fill(codes.securityCode);
   await expect(field).toHaveAttribute('type', 'password');
+  await expectFocusRing(field);
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('heading', { name: '输入验证码' })).toBeVisible();
 }
@@ -252,14 +263,23 @@ test('the saved credit card pays a placed order: security code, a wrong SMS code
   await expect(page.getByRole('button', { name: /秒后重发$/ })).toBeDisabled();
   const smsField = page.getByRole('textbox', { name: '验证码' });
   await smsField.fill(WRONG_SMS_CODE);
+  await expectFocusRing(smsField);
   await page.getByRole('button', { name: '确认付款' }).click();
-  await toastGone(page, '验证码错误');
+  await toastCheckedAndGone(page, '验证码错误');
   await shownAtRest(page, '输入验证码');
   await page.screenshot({ path: testInfo.outputPath('sms-code.png') });
   expect(await axeViolations(page)).toEqual([]);
 
+  // While the bank confirms (its answer held back a little), the busy card over the screen is a
+  // named progress bar and a status of its own.
+  await shop.setFault({ route: 'confirmPayment', delayMs: 1500, times: 1 });
   await smsField.fill(codes.smsCode);
   await page.getByRole('button', { name: '确认付款' }).click();
+  await expect(
+    page.getByRole('progressbar', { name: '正在确认支付中' }),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('confirming.png') });
+  expect(await axeViolations(page)).toEqual([]);
   await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
   await expect(page.getByText('您已付款成功')).toBeVisible();
   await expect(
@@ -270,8 +290,15 @@ test('the saved credit card pays a placed order: security code, a wrong SMS code
   await page.screenshot({ path: testInfo.outputPath('payment-completed.png') });
   expect(await axeViolations(page)).toEqual([]);
 
+  // "查看订单" first asks about shipping notices, in a message box named by its question.
   await page.getByRole('button', { name: '查看订单' }).click();
-  await page.getByRole('button', { name: '不用了' }).click();
+  const notices = page.getByRole('alertdialog', {
+    name: '当你的订单发货时，想让我们通知你吗？',
+  });
+  await expect(notices).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('notices-asked.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await notices.getByRole('button', { name: '不用了' }).click();
   await expect
     .poll(() => topRoute(page))
     .toEqual({
@@ -282,6 +309,24 @@ test('the saved credit card pays a placed order: security code, a wrong SMS code
         channel: 'checkout',
       },
     });
+  // The order paid: the card that paid it, and what the campaign (满999减100) and the automatic
+  // code took off, each with its minus sign.
+  const detail = page.getByTestId('order-detail');
+  await expect(
+    detail.getByText('付款方式：招商银行信用卡（尾号8866）'),
+  ).toBeVisible();
+  await expect(detail.getByTestId('price-OrderAdjustment')).toHaveText(
+    '优惠/促销-¥100.00',
+  );
+  await expect(detail.getByTestId('price-PromotionCodeDiscount')).toHaveText(
+    '优惠码-¥10.00',
+  );
+  // Once it has slid in, the detail fills the screen.
+  await expect
+    .poll(async () => Math.round((await detail.boundingBox())?.x ?? -1))
+    .toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('order-detail-paid.png') });
+  expect(await axeViolations(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
 

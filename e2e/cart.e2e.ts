@@ -140,6 +140,7 @@ test('a guest signs in from the cart, checks lines, edits a quantity, deletes a 
     page.getByRole('button', { name: '加入收藏夹', exact: true }),
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('cart-swiped.png') });
+  expect(await axeViolations(page)).toEqual([]);
   await remove.click();
   await expect(watch).toHaveCount(0);
   await expect
@@ -201,6 +202,9 @@ test('a refused check-out says why, frees "结算" at once, reloads the cart, an
   await page.screenshot({
     path: testInfo.outputPath('cart-check-out-refused.png'),
   });
+  // The toast is a status message, a region of its own: the check passes while it shows.
+  await expect(page.getByRole('status')).toHaveText('结算失败，请稍后再试');
+  expect(await axeViolations(page)).toEqual([]);
   await expect(failed).toBeHidden();
   await expect
     .poll(async () => (await requestsOf('GetShoppingCartData')).length)

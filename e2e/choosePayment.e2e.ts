@@ -3,7 +3,8 @@
  * signed-in customer with a placed order sees the amount, the countdown and the saved cards with
  * their bank marks, opens the other methods, tries the credit card (the security-code screen) and
  * pays with the debit card up to the SMS-code screen; an order with two seconds left shows the
- * deadline box. Signed out, the method list opens the sign-in, and the screen loads after it.
+ * deadline box. Signed out, the method list opens the sign-in, and the screen loads after it. The
+ * screens pass the accessibility check.
  */
 import type { Page } from '@playwright/test';
 import { siteSettings } from '../conf/site/currentSite';
@@ -121,6 +122,19 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '登录' })).toBeHidden();
 }
 
+/** The screen of this title has slid fully in: its title stands at the middle of the page. */
+async function shownAtRest(page: Page, title: string): Promise<void> {
+  const heading = page.getByRole('heading', { name: title });
+  await expect(heading).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await heading.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      return box ? Math.round(box.x + box.width / 2 - width / 2) : null;
+    })
+    .toBe(0);
+}
+
 /** Taps the row until the screen opens: a tap within a second of the last one starts nothing. */
 async function tapUntil(page: Page, row: RegExp, routeName: string) {
   const screen = page.getByTestId('choose-payment-screen').last();
@@ -145,7 +159,7 @@ test('a placed order: the amount, the countdown and the cards; the credit card a
 
   const screen = page.getByTestId('choose-payment-screen');
   await expect(screen.getByText('选择付款方式')).toBeVisible();
-  await expect(screen.getByText('¥1,289.00')).toBeVisible();
+  await expect(screen.getByText('¥1,189.00')).toBeVisible();
   await expect(screen.getByText(/^请在.*秒内完成支付$/)).toBeVisible();
   for (const name of [
     /^中国工商银行（3321） 单笔限额/,
@@ -184,6 +198,8 @@ test('a placed order: the amount, the countdown and the cards; the credit card a
 
   // The credit card goes to its security code, and nothing is sent yet.
   await tapUntil(page, /^招商银行（8866）/, 'InputCVV2Route');
+  await shownAtRest(page, '输入信用卡安全码');
+  expect(await axeViolations(page)).toEqual([]);
   const initPayments = async () =>
     (await shop.requests()).filter(
       request => request.routeKey === 'initPayment',
@@ -195,13 +211,18 @@ test('a placed order: the amount, the countdown and the cards; the credit card a
   // The debit card starts the payment and goes on to the bank's SMS code.
   await tapUntil(page, /^中国工商银行（3321）/, 'PaymentVerifyingPhoneRoute');
   expect(await initPayments()).toHaveLength(1);
+  await shownAtRest(page, '输入验证码');
   await page.screenshot({ path: testInfo.outputPath('sms-code.png') });
+  expect(await axeViolations(page)).toEqual([]);
 
   // Another order with two seconds left: the deadline box once they have passed.
   const late = await placeOrder(WATCH);
   await setTimeLeft(late, 2);
   await openChoosePayment(page, late);
   await expect(page.getByText('订单超时未付款，请重新下单')).toBeVisible();
+  await expect(
+    page.getByRole('alertdialog', { name: '订单超时未付款，请重新下单' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: '回到首页' })).toBeVisible();
   await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('deadline.png') });
@@ -230,7 +251,7 @@ test('signed out, the method list asks for the sign-in over the screen; signed i
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
   const screen = page.getByTestId('choose-payment-screen');
-  await expect(screen.getByText('¥1,289.00')).toBeVisible();
+  await expect(screen.getByText('¥1,189.00')).toBeVisible();
   await expect(
     screen.getByRole('button', { name: /^中国工商银行（3321）/ }),
   ).toBeVisible();

@@ -2,7 +2,9 @@
  * The login screen in the browser at the phone viewport, against the stand-in shop: opened through
  * the store, a wrong password is refused; the e-mail customer's password login lands on bind phone,
  * which binds with the code the shop sent and ends on the account page; in a fresh page the phone
- * customer signs in by SMS. The codes are read from the shop's control API.
+ * customer signs in by SMS. The codes are read from the shop's control API. Every screen passes
+ * the accessibility check, a toast's status message included, and a focused field wears the app's
+ * focus ring.
  */
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -64,9 +66,13 @@ async function lastCodeTo(phone: string): Promise<string> {
 const loginButton = (page: Page) =>
   page.getByRole('button', { name: '登录', exact: true });
 
-/** A toast's layer lies outside the page's landmarks: checks wait until it has gone. */
-async function toastGone(page: Page, text: string | RegExp): Promise<void> {
-  await expect(page.getByText(text)).toBeVisible();
+/** A toast is a status message: it passes the accessibility check while shown, then goes. */
+async function toastCheckedAndGone(
+  page: Page,
+  text: string | RegExp,
+): Promise<void> {
+  await expect(page.getByRole('status')).toHaveText(text);
+  expect(await axeViolations(page)).toEqual([]);
   await expect(page.getByText(text)).toBeHidden();
 }
 
@@ -84,8 +90,11 @@ test('a wrong password is refused; the e-mail customer binds a phone and ends on
     .fill('lina@kelo.localhost');
   await password.fill('kelo-wrong-7');
   await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toBeFocused();
+  await expect(password).toHaveCSS('outline-color', 'rgb(209, 67, 0)');
+  await expect(password).toHaveCSS('outline-style', 'solid');
   await loginButton(page).click();
-  await toastGone(page, /用户名\/密码有误/);
+  await toastCheckedAndGone(page, /用户名\/密码有误/);
   await page.screenshot({ path: testInfo.outputPath('login.png') });
   expect(await axeViolations(page)).toEqual([]);
 
@@ -99,7 +108,7 @@ test('a wrong password is refused; the e-mail customer binds a phone and ends on
     .getByRole('textbox', { name: '请输入手机号码' })
     .fill('13700137000');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await toastGone(page, '短信发送成功');
+  await toastCheckedAndGone(page, '短信发送成功');
   await expect(page.getByRole('button', { name: /s后重发$/ })).toBeDisabled();
   await page
     .getByRole('textbox', { name: '请输入验证码' })
@@ -112,7 +121,7 @@ test('a wrong password is refused; the e-mail customer binds a phone and ends on
   await expect
     .poll(() => topRoute(page))
     .toEqual({ routeName: 'AccountRoute', params: { chanel: 'login' } });
-  await expect(page.getByText('AccountRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -128,7 +137,7 @@ test('in a fresh page the phone customer signs in with an SMS code', async ({
     .getByRole('textbox', { name: '请输入手机号码' })
     .fill('13800138000');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await toastGone(page, '短信发送成功');
+  await toastCheckedAndGone(page, '短信发送成功');
   await page
     .getByRole('textbox', { name: '请输入验证码' })
     .fill(await lastCodeTo('13800138000'));

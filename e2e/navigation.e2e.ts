@@ -22,10 +22,16 @@ const FAVOURITES_LINK = 'https://www.kelo.localhost/account/myfavorite';
 const tabBar = (page: Page, name?: string) =>
   page.getByRole('navigation').getByRole('tab', name ? { name } : {});
 
-/** What a root screen shows: the Home and cart tabs draw their screens, the others name their route. */
+/** What a root screen shows: the Home, Category, cart and Account tabs draw their screens, the others name their route. */
 const rootScreen = (page: Page, route: string) => {
   if (route === 'HomeRoute') {
     return page.getByTestId('home-screen');
+  }
+  if (route === 'AccountRoute') {
+    return page.getByTestId('dashboard');
+  }
+  if (route === 'CategoryRoute') {
+    return page.getByTestId('category-screen');
   }
   return route === 'ShoppingCartRoute'
     ? page.getByTestId('shopping-cart')
@@ -162,7 +168,7 @@ test('a link opens its screen over Home with a back arrow, and the browser back 
   await expect(page.getByText('EventRoute', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: '春季大促' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('CategoryRoute', { exact: true })).toBeVisible();
+  await expect(rootScreen(page, 'CategoryRoute')).toBeVisible();
   await expect(tabBar(page, '分类')).toHaveAttribute('aria-selected', 'true');
 
   // Back at the root of another tab returns to the first one.

@@ -3,7 +3,8 @@
  * shop: a link "orderdetail/<number>" opened signed out leads through the login to the purchase,
  * whose banner, consignee, goods, prices and number show, and whose number is copied; then the
  * order list's search finds the order by an item's name, the result opens the detail, and back
- * returns to the results.
+ * returns to the results. The detail, its toast, the search and its results pass the accessibility
+ * check.
  */
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -83,6 +84,8 @@ test('a linked order after sign-in: its content and copied number; then found ag
 
   await page.getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('复制成功');
+  expect(await axeViolations(page)).toEqual([]);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     String(number),
   );
@@ -98,6 +101,10 @@ test('a linked order after sign-in: its content and copied number; then found ag
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   const box = page.getByRole('textbox', { name: '搜索订单' });
   await expect(box).toBeVisible();
+  await page.screenshot({
+    path: testInfo.outputPath('order-search-empty.png'),
+  });
+  expect(await axeViolations(page)).toEqual([]);
   await box.fill('智能手表');
   await box.press('Enter');
 

@@ -3,6 +3,7 @@
  * the store, it signs the customer in first; then the tabs, the next page on scrolling, a cancel
  * with its reason ending in a new list, a customs ID card added from a card, and a card's "去付款"
  * opening the choose-payment screen. The customer's orders are set up through the control API.
+ * The list, the cancel's reason box and the ID card form pass the accessibility check.
  */
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -129,6 +130,10 @@ test('signed in at the gate, the customer pages, cancels, adds an ID card and pa
   // A cancel with the first reason: a new list, on "全部", shows the order cancelled.
   await list(page, 1).getByRole('button', { name: '取消订单' }).first().click();
   await expect(page.getByText('取消订单的原因')).toBeVisible();
+  await page.screenshot({
+    path: testInfo.outputPath('order-cancel-reason.png'),
+  });
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(async () => {
     expect(await requestsOf('orderCancel')).toHaveLength(1);
@@ -145,6 +150,7 @@ test('signed in at the gate, the customer pages, cancels, adds an ID card and pa
   await expect(page.getByText('清关信息 (身份证报关)')).toBeVisible();
   await page.getByLabel('请输入18位身份证号').fill('11010119900307451x');
   await page.screenshot({ path: testInfo.outputPath('order-id-card.png') });
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('清关信息 (身份证报关)')).toBeHidden();
   expect(await requestsOf('addIDCard')).toHaveLength(1);

@@ -3,7 +3,8 @@
  * stand-in shop: the customer signs in at the list's gate, taps "去付款" on the unpaid order,
  * chooses the saved credit card, gives its security code and the bank's SMS code (the shop's test
  * codes, read through its control API) and lands on "支付成功"; "查看订单" shows the order waiting
- * for shipment, and the list has moved it from "待付款" to "待发货".
+ * for shipment, and the list has moved it from "待付款" to "待发货". The screens on the way pass the
+ * accessibility check.
  */
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -120,6 +121,8 @@ test('an unpaid order paid by card from the order list moves to "待发货"', as
   const choose = page.getByTestId('choose-payment-screen').last();
   await expect(choose.getByText('选择付款方式')).toBeVisible();
   await expect(choose.getByText('¥1,299.00')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('choose-payment.png') });
+  expect(await axeViolations(page)).toEqual([]);
 
   // The saved credit card: its security code, then the bank's SMS code.
   await tapUntil(page, /^招商银行（8866）/, 'InputCVV2Route');
@@ -134,6 +137,8 @@ test('an unpaid order paid by card from the order list moves to "待发货"', as
   await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
   await expect(page.getByText('金额：¥1,299.00')).toBeVisible();
   expect(await requestsOf('confirmPayment')).toHaveLength(1);
+  await page.screenshot({ path: testInfo.outputPath('payment-completed.png') });
+  expect(await axeViolations(page)).toEqual([]);
 
   // "查看订单": the order, paid, waits for its shipment.
   await page.getByRole('button', { name: '查看订单' }).click();
@@ -142,6 +147,8 @@ test('an unpaid order paid by card from the order list moves to "待发货"', as
   await expect(detail.getByText(`订单号：${number}`)).toBeVisible();
   await expect(page.getByTestId('order-status-banner')).toContainText('待发货');
   await expect(detail.getByRole('button', { name: '去付款' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('order-detail-paid.png') });
+  expect(await axeViolations(page)).toEqual([]);
 
   // The list, opened anew: nothing left to pay, the order under "待发货".
   await dispatch(page, {

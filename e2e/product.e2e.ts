@@ -1,9 +1,10 @@
 /**
  * The product screen in the browser at the phone viewport, against the stand-in shop, from the home
- * page: a keyboard opened from its cell, its pictures swiped in the viewer and in the carousel,
- * another switch chosen in the property sheet and added to the cart; then a laptop with other
- * sellers' offers, its overview page as tall as it says and without a scrolling of its own, and buy
- * now, first as a guest (the login screen), then signed in (the review route).
+ * page: a keyboard opened from its cell, its pictures swiped in the viewer (and turned there by the
+ * arrow keys) and in the carousel, another switch chosen in the property sheet and added to the
+ * cart, with the accessibility check on the page, the viewer, the sheet and the toast; then a
+ * laptop with other sellers' offers, its overview page as tall as it says and without a scrolling
+ * of its own, and buy now, first as a guest (the login screen), then signed in (the review route).
  */
 import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -96,9 +97,10 @@ async function cartCount(page: Page): Promise<number> {
   return Number(name.replace('购物车', '')) || 0;
 }
 
-/** A toast's layer lies outside the page's landmarks: checks wait until it has gone. */
-async function toastGone(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text)).toBeVisible();
+/** A toast is a status message: it passes the accessibility check while shown, then goes. */
+async function toastCheckedAndGone(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('status')).toHaveText(text);
+  expect(await axeViolations(page)).toEqual([]);
   await expect(page.getByText(text)).toBeHidden();
 }
 
@@ -163,6 +165,20 @@ test('a product from the home page: pictures, viewer, a variant in the sheet, th
     page.getByLabel('商品图片 2 / 5', { exact: true }),
   ).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('viewer.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  // The pictures hold no control: the scroller itself takes the keyboard's focus, wears the app's
+  // ring, and its arrow keys turn the pictures.
+  const viewerScroller = page.locator('[tabindex="0"]', {
+    has: page.getByLabel('商品图片 2 / 5', { exact: true }),
+  });
+  await viewerScroller.focus();
+  await expect(viewerScroller).toHaveCSS('outline-color', 'rgb(209, 67, 0)');
+  await expect(viewerScroller).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('ArrowRight');
+  await expect(viewerCount(3)).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(viewerCount(2)).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(viewerCount(2)).toBeHidden();
   await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
@@ -190,7 +206,7 @@ test('a product from the home page: pictures, viewer, a variant in the sheet, th
   // Added from the open sheet: the toast, the sheet closes and the bar counts the piece.
   const before = await cartCount(page);
   await page.getByRole('button', { name: '加入购物车' }).click();
-  await toastGone(page, '已加入购物车');
+  await toastCheckedAndGone(page, '已加入购物车');
   await expect(brown).toBeHidden();
   await expect(cartButton(page)).toHaveAccessibleName(`购物车${before + 1}`);
   await expect(

@@ -8,7 +8,7 @@ import { expect, test } from './support/fixtures';
 
 const CAMPAIGN_TITLE = '满减活动';
 const CAMPAIGN_TEXT =
-  '活动期间，自营商品满299元减30元，满999元减100元；优惠在结算时自动计算，不与其他满减同享。';
+  '活动期间，全场商品满299元减30元，满999元减100元；店铺另有满减活动的，该店铺订单按店铺活动计算。优惠按订单在结算时自动计算，不与其他满减同享。';
 
 test('the cart’s campaign link opens the campaign page, and back returns to the cart', async ({
   page,

@@ -3,7 +3,8 @@
  * checks out a cart holding a cross-border item, applies a promo code and chooses express shipping
  * in the review's sheets while the amount to pay follows, presses "提交订单", gives the consignee's
  * ID in the customs form and lands on the payment page. Back on the review of the placed order (the
- * swipe iOS keeps on the payment page), "提交订单" opens that payment again and places nothing.
+ * swipe iOS keeps on the payment page), "提交订单" opens that payment again and places nothing. The
+ * review, its address list, its sheets and the customs form pass the accessibility check.
  */
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
@@ -66,14 +67,37 @@ test('a customer reviews a cross-border order, changes its code and shipping, gi
     .click();
 
   // The review: the address, the cross-border order with its duties notice, and the amount to pay
-  // (the automatic code AUTO10 takes ¥10.00 off; the tax is 9.1 %).
+  // (the seller's campaign 满2000减50 takes ¥50.00 off and the automatic code AUTO10 ¥10.00; the
+  // tax is 9.1 %).
   await expect(review(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
   await expect(review(page).getByText('小柯').first()).toBeVisible();
   await expect(
     page.getByText('跨境商品需缴纳进口税费，税费已计入订单金额'),
   ).toBeVisible();
-  await expect(total(page)).toHaveText('应付款总计：¥5,334.81 ');
+  await expect(total(page)).toHaveText('应付款总计：¥5,284.81 ');
+  // The code's row shows what it takes off as the shop writes it, a deduction.
+  await expect(
+    review(page).getByRole('button', { name: /^优惠码/ }),
+  ).toContainText('-¥10.00');
+
+  // The address list: the default address says so in its name; the header's back keeps the
+  // review's address.
+  await review(page).getByTestId('review-address').click();
+  const addresses = page.getByTestId('choose-address-list');
+  await expect(
+    addresses.getByRole('button', {
+      name: /^小柯 13800138000 上海 .* 默认地址$/,
+    }),
+  ).toBeVisible();
+  await expect(
+    addresses.getByRole('button', { name: /^小柯 13800138000 北京 / }),
+  ).not.toHaveAccessibleName(/默认地址/);
+  await page.screenshot({ path: testInfo.outputPath('review-addresses.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(addresses).toBeHidden();
+  await expect(total(page)).toHaveText('应付款总计：¥5,284.81 ');
 
   // The promo code sheet: "KELO30" takes ¥30.00 more off.
   await review(page)
@@ -81,14 +105,18 @@ test('a customer reviews a cross-border order, changes its code and shipping, gi
     .click();
   await sheet(page).getByRole('textbox', { name: '优惠码' }).fill('KELO30');
   await sheet(page).getByRole('button', { name: '应用' }).click();
-  await expect(total(page)).toHaveText('应付款总计：¥5,304.81 ');
+  await expect(total(page)).toHaveText('应付款总计：¥5,254.81 ');
+  await page.screenshot({ path: testInfo.outputPath('review-promo.png') });
+  expect(await axeViolations(page)).toEqual([]);
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(sheet(page)).toBeHidden();
 
   // The shipping method sheet: express adds ¥20.00.
   await review(page).getByTestId('review-method-row').click();
   await sheet(page).getByRole('radio', { name: '¥20.00 顺丰特快' }).click();
-  await expect(total(page)).toHaveText('应付款总计：¥5,324.81 ');
+  await expect(total(page)).toHaveText('应付款总计：¥5,274.81 ');
+  await page.screenshot({ path: testInfo.outputPath('review-shipping.png') });
+  expect(await axeViolations(page)).toEqual([]);
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(review(page).getByText('顺丰特快')).toBeVisible();
@@ -101,6 +129,7 @@ test('a customer reviews a cross-border order, changes its code and shipping, gi
   await expect(form).toBeVisible();
   await form.getByRole('textbox', { name: '身份证号码' }).fill(ID_NUMBER);
   await page.screenshot({ path: testInfo.outputPath('review-id-form.png') });
+  expect(await axeViolations(page)).toEqual([]);
   await form.getByRole('button', { name: '确定', exact: true }).click();
 
   await expect(payment(page)).toBeVisible();

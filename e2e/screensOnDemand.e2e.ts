@@ -65,16 +65,19 @@ test('a screen’s code is fetched when its route first opens, and once', async 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(fetched).toEqual([]);
 
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('AccountRoute', { exact: true })).toBeVisible();
+  await page.getByRole('navigation').getByRole('tab', { name: '推荐' }).click();
+  await expect(page.getByText('RecommentRoute', { exact: true })).toBeVisible();
   expect(fetched).toHaveLength(1);
 
   // The tab bar's: the Home tab's own row of labels has a "首页" too.
   await page.getByRole('navigation').getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: '分类' }).click();
-  await expect(page.getByText('CategoryRoute', { exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('AccountRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('category-screen')).toBeVisible();
+  await page.getByRole('navigation').getByRole('tab', { name: '推荐' }).click();
+  await expect(page.getByText('RecommentRoute', { exact: true })).toBeVisible();
   expect(fetched).toHaveLength(1);
+  // A built screen's code comes the same way: the Account tab's dashboard.
+  await page.getByRole('navigation').getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -4,7 +4,8 @@
  * categories; typing shows the shop's suggestions; a chosen suggestion opens its product list and
  * is recorded; an item number opens its product; a promoted keyword follows its redirect. The routes
  * and their parameters are read from the store. The header comes with the first script, the panel
- * when the box is first used.
+ * when the box is first used. The panel passes the accessibility check over a home page whose
+ * next-page indicator is drawn, and the focused box wears the app's focus ring.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -122,6 +123,20 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   // "取消" waits for the bar to expand.
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
 
+  // A shopper who has scrolled the home page a little has its next-page indicator drawn at the
+  // foot of the list, under the panel about to open: a progress bar that says what it is.
+  const homeList = page.getByTestId('home_list');
+  await expect(homeList.getByText('今日推荐')).toBeVisible();
+  await homeList.evaluate(element => {
+    element.scrollTop = 60;
+  });
+  await expect(
+    page.getByRole('progressbar', { name: '正在加载中' }),
+  ).toHaveCount(1);
+  await homeList.evaluate(element => {
+    element.scrollTop = 0;
+  });
+
   await box.click();
   await expect(page.getByText('无搜索历史')).toBeVisible();
   await expect(page.getByRole('heading', { name: '热门搜索' })).toBeVisible();
@@ -134,6 +149,11 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   ).toBeVisible();
   await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
+  // The focused box draws the app's ring, not the browser's black one.
+  await expect(box).toBeFocused();
+  await expect(box).toHaveCSS('outline-style', 'solid');
+  await expect(box).toHaveCSS('outline-color', 'rgb(209, 67, 0)');
+  await page.screenshot({ path: testInfo.outputPath('panel.png') });
 
   // Key by key, as a shopper types: the first key asks at once, the word as it stands once the
   // 500 ms are up.
@@ -181,6 +201,20 @@ test('the Home tab searches: hot keyword, panel, suggestions, history, item numb
   await expect(page.getByText('无搜索历史')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('history.png') });
   expect(await axeViolations(page)).toEqual([]);
+
+  // The trash asks first, in a message box named by its question; "取消" keeps the history.
+  await page.getByRole('button', { name: '清空搜索记录' }).click();
+  const askToClear = page.getByRole('alertdialog', {
+    name: '确定要清空搜索记录吗？',
+  });
+  await expect(askToClear).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('clear-history.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await askToClear.getByRole('button', { name: '取消' }).click();
+  await expect(askToClear).toBeHidden();
+  await expect(
+    page.getByRole('button', { name: '蓝牙耳机', exact: true }),
+  ).toBeVisible();
 
   await box.pressSequentially('9SIAKL1A000101');
   await box.press('Enter');

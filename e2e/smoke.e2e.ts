@@ -6,6 +6,7 @@
 import path from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { expect, test } from './support/fixtures';
+import { SHOP_ORIGIN_GLOBAL } from './support/workers';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -26,7 +27,7 @@ test.describe('the development server', () => {
   test.use({ closePopupBanner: false, skipWelcomeBanner: false });
 
   let server: ViteDevServer;
-  test.beforeAll(async () => {
+  test.beforeAll(async ({ browser }) => {
     server = await createServer({
       configFile: path.join(ROOT, 'vite.config.mts'),
       // Its own cache of pre-bundled packages, apart from that of `npm run web`.
@@ -35,6 +36,20 @@ test.describe('the development server', () => {
       server: { host: '127.0.0.1', port: 0, strictPort: false },
     });
     await server.listen();
+    // The server pre-bundles the packages it finds as the app's modules are first asked for, and
+    // answers requests for an older bundle with 504 while it does: the first visit after a change
+    // of packages or config is the server's own warm-up, before the app is watched.
+    const warmUp = await browser.newPage();
+    await warmUp.addInitScript(
+      ([name, origin]) => {
+        (window as unknown as Record<string, string>)[name] = origin;
+      },
+      [SHOP_ORIGIN_GLOBAL, process.env.KELO_E2E_SHOP_URL ?? ''] as const,
+    );
+    await warmUp.goto(server.resolvedUrls!.local[0]);
+    await warmUp.getByTestId('home-screen').waitFor({ state: 'attached' });
+    await warmUp.waitForLoadState('networkidle');
+    await warmUp.close();
   });
   test.afterAll(async () => {
     await server?.close();

@@ -12,6 +12,12 @@ export const PAYMENT_APP_NAMES: readonly PaymentAppName[] = [
   'alipay',
   'wechat',
 ];
+/** Each payment app as the order detail names the method that paid. */
+export const PAYMENT_APP_METHODS: Readonly<Record<PaymentAppName, string>> = {
+  alipay: '支付宝',
+  wechat: '微信支付',
+};
+
 export const PAYMENT_APP_OUTCOMES: readonly PaymentAppOutcome[] = [
   'success',
   'cancel',

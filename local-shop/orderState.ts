@@ -2,7 +2,8 @@
  * The stand-in's placed orders and what leads to them, owned by `ShopState`: the choices each
  * check-out session's review last made (address, automatic promo codes left out), the gift cards
  * with their balances, items marked out of stock, the sales orders and, per session, the one answer
- * its placing gave. Payment and the order services read the sessions and orders from here.
+ * its placing gave, and how each paid order was paid. Payment and the order services read the
+ * sessions and orders from here.
  */
 import type { ShippingAddress } from './state';
 
@@ -44,6 +45,15 @@ export type Fulfilment = 'Shipped' | 'Delivered' | 'Reviewed';
 
 export type SalesOrderStatus = 'WaitPay' | 'Paid';
 
+/** How an order was paid: the method as the order detail names it (with the card), and when. */
+export interface OrderPayment {
+  method: string;
+  paidAt: number;
+}
+
+/** The method named for a purchase that gift cards paid in full. */
+export const GIFT_CARD_METHOD = '礼品卡';
+
 /** One seller's order as placed. Amounts in fen. */
 export interface SalesOrder {
   SONumber: number;
@@ -59,7 +69,9 @@ export interface SalesOrder {
   shippingFen: number;
   taxFen: number;
   promoFen: number;
-  /** Items + shipping + tax − promo share. */
+  /** What the campaign of the order's seller took off its goods. */
+  campaignFen: number;
+  /** Items + shipping + tax − campaign saving − promo share. */
   finalFen: number;
   items: SalesOrderItem[];
   address: ShippingAddress;
@@ -67,6 +79,8 @@ export interface SalesOrder {
   fulfilment?: Fulfilment;
   trackingNumber?: string;
   cancelled?: boolean;
+  /** Set once the order is paid. */
+  payment?: OrderPayment;
 }
 
 /** A session's placing: its orders and the answer every later call of the session repeats. */
@@ -89,6 +103,7 @@ export type NewSalesOrder = Omit<
   | 'payBefore'
   | 'sessionId'
   | 'customerNumber'
+  | 'payment'
 >;
 
 const FIRST_SO_NUMBER = 302_000_001;
@@ -165,14 +180,17 @@ export class OrderStore {
     );
     const status =
       placing.grandTotalFen === 0 && giftCardFen > 0 ? 'GCPaid' : 'WaitPay';
-    const made = placing.orders.map(order => ({
+    const made: SalesOrder[] = placing.orders.map(order => ({
       ...order,
       SONumber: this.nextSONumber++,
       sessionId: placing.sessionId,
       customerNumber: placing.customerNumber,
-      status: (status === 'GCPaid' ? 'Paid' : 'WaitPay') as SalesOrderStatus,
+      status: status === 'GCPaid' ? 'Paid' : 'WaitPay',
       placedAt: placing.now,
       payBefore: placing.now + PAY_WITHIN_MS,
+      ...(status === 'GCPaid'
+        ? { payment: { method: GIFT_CARD_METHOD, paidAt: placing.now } }
+        : {}),
     }));
     for (const used of placing.giftCards) {
       const card = this.cards.find(candidate => candidate.Code === used.Code);
@@ -215,11 +233,12 @@ export class OrderStore {
       .map(copyOrder);
   }
 
-  /** The session's unpaid orders become paid (a payment went through). */
-  markPaid(sessionId: string): void {
+  /** The session's unpaid orders become paid by the payment that went through. */
+  markPaid(sessionId: string, payment: OrderPayment): void {
     for (const order of this.orders) {
-      if (order.sessionId === sessionId) {
+      if (order.sessionId === sessionId && order.status !== 'Paid') {
         order.status = 'Paid';
+        order.payment = { ...payment };
       }
     }
   }
@@ -331,5 +350,6 @@ function copyOrder(order: SalesOrder): SalesOrder {
       Properties: item.Properties?.map(property => ({ ...property })),
     })),
     address: { ...order.address },
+    ...(order.payment ? { payment: { ...order.payment } } : {}),
   };
 }

@@ -14,6 +14,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import catalogue from './data/home/items.json';
+import { serveKbPages } from './kbPages';
 import { OVERVIEW_PAGE, serveOverviewPage } from './overviewPage';
 
 export const PAGES_PATH = '/__pages';
@@ -347,6 +348,7 @@ export function servePages(app: FastifyInstance): void {
     sendPage(reply, partnerPage(request)),
   );
   serveOverviewPage(app, at('www', OVERVIEW_PAGE));
+  serveKbPages(app, at('www', '/kb'));
   for (const site of ['www', 'secure', 'partner'] as const) {
     app.get(at(site, '/*'), (_request, reply) => sendPage(reply, undefined));
   }

@@ -6,7 +6,7 @@
  * recorded masked.
  */
 
-/** The codes a test types: the bank's SMS code, the credit card's security code, two card numbers that bind. */
+/** The codes a test types: the bank's SMS code, the credit card's security code, three card numbers that bind. */
 export const PAYMENT_TEST_CODES = {
   smsCode: '520131',
   securityCode: '739',
@@ -14,6 +14,8 @@ export const PAYMENT_TEST_CODES = {
   creditCardNumber: '6225880137706868',
   /** A card of a bank that binds only debit cards. */
   debitCardNumber: '6222020200112233445',
+  /** A card of a bank that binds both kinds: it is bound as a credit card. */
+  bothKindsCardNumber: '4367420013572468',
 } as const;
 
 export interface ShopBank {
@@ -77,6 +79,14 @@ export interface SavedCard {
   PhoneNumber: string;
   IsDefault: boolean;
   ImgName: string;
+}
+
+/** The card a payment went through, as the order detail names it: bank, kind and last digits. */
+export function cardMethodOf(
+  card: Pick<SavedCard, 'BankName' | 'CardType' | 'Last4Number'>,
+): string {
+  const kind = card.CardType === 'CreditCard' ? '信用卡' : '储蓄卡';
+  return `${card.BankName}${kind}（尾号${card.Last4Number}）`;
 }
 
 /** Where a saved card stands in the method list. */

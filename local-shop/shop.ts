@@ -36,6 +36,7 @@ import { cartRoutes, serveCartControl } from './routes/cart';
 import { reviewRoutes, serveReviewControl } from './routes/review';
 import { addressRoutes, serveAreaControl } from './routes/address';
 import { brandRoutes } from './routes/brand';
+import { categoryRoutes, serveCategoryPictures } from './routes/category';
 import { productRoutes } from './routes/product';
 import { productListRoutes } from './routes/productList';
 import { searchRoutes } from './routes/search';
@@ -51,6 +52,10 @@ import {
   serveStandInPaymentApps,
 } from './routes/appPayment';
 import { orderRoutes, serveOrderControl } from './routes/order';
+import {
+  customerReviewRoutes,
+  serveCustomerReviewControl,
+} from './routes/customerReview';
 import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
 
@@ -211,8 +216,10 @@ export class Shop {
     serveAppPaymentControl(this.app, this.state);
     serveStandInPaymentApps(this.app, this.state);
     serveOrderControl(this.app, this.state);
+    serveCustomerReviewControl(this.app, this.state);
     servePaymentPictures(this.app);
     servePictures(this.app);
+    serveCategoryPictures(this.app);
     servePages(this.app);
     this.registerRoutes([
       ...frameRoutes(this.upgrade),
@@ -223,12 +230,14 @@ export class Shop {
       ...addressRoutes,
       ...productRoutes,
       ...brandRoutes,
+      ...categoryRoutes,
       ...productListRoutes,
       ...searchRoutes,
       ...myFavoriteRoutes,
       ...paymentRoutes,
       ...appPaymentRoutes,
       ...orderRoutes,
+      ...customerReviewRoutes,
       ...(options.routes ?? []),
     ]);
   }

@@ -9,9 +9,11 @@ import {
   visitorCart,
   type CheckoutSession,
 } from './cartState';
+import { AccountChangeState } from './accountChangeState';
 import { AppPaymentStore } from './appPaymentState';
 import { AreaSwitch } from './areaState';
 import customers from './data/customers.json';
+import { CustomerReviewStore } from './customerReviewState';
 import { FavoriteStore } from './favoriteState';
 import { IdCardStore } from './idCardState';
 import { OrderStore } from './orderState';
@@ -51,6 +53,8 @@ export class ShopState {
   readonly customers: Customer[] = sampleCustomers();
   /** Codes, wrong tries, captcha tokens and provider links of the sign-in routes. */
   readonly signInState = new SignInState();
+  /** The checked codes, password checks and their tokens that phone and e-mail changes need. */
+  readonly accountChanges = new AccountChangeState();
   private readonly sessions = new Map<string, Customer>();
   /** Every visitor's cart and the check-out sessions the review routes continue. */
   readonly carts = new CartStore();
@@ -66,6 +70,8 @@ export class ShopState {
   readonly idCards = new IdCardStore();
   /** The area tree the address form downloads. */
   readonly areas = new AreaSwitch();
+  /** The reviews customers wrote, their votes, and the review lists tests set up. */
+  readonly customerReviews = new CustomerReviewStore();
 
   /**
    * A new session for the customer; its access token goes into the login cookie. The guest cart of
@@ -137,7 +143,9 @@ export class ShopState {
     this.appPayments.clear();
     this.idCards.clear();
     this.areas.reset();
+    this.customerReviews.clear();
     this.signInState.reset();
+    this.accountChanges.reset();
     // Registrations add customers and password resets change them: back to the samples.
     this.customers.splice(0, this.customers.length, ...sampleCustomers());
   }

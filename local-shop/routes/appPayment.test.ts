@@ -1,4 +1,7 @@
-/** The stand-in's Alipay and WeChat Pay services over real HTTP: the refusals and the real-name check. */
+/**
+ * The stand-in's Alipay and WeChat Pay services over real HTTP: the refusals, the real-name check
+ * and the method a paid order names.
+ */
 import type { Shop } from '../shop';
 import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
 
@@ -167,3 +170,54 @@ test('a log of an unknown transaction confirms nothing', async () => {
     ShippingProvince: '',
   });
 });
+
+/** Pays the attempt in the stand-in's own payment app, as the browser's payment facility does. */
+async function payInApp(
+  app: 'alipay' | 'wechat',
+  { login, trans }: Awaited<ReturnType<typeof attempt>>,
+) {
+  if (app === 'alipay') {
+    const { PayUrlLink } = await call(
+      `api/alipay/appsign/${trans}`,
+      undefined,
+      login,
+    );
+    const answer = await fetch(`${shop.origin}/__payment-app/alipay`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: PayUrlLink,
+    });
+    expect(await answer.text()).toMatch(/^resultStatus=\{9000\}/);
+    return;
+  }
+  const { PayInfo } = await requestPay(login, trans);
+  const { prepayid, sign } = JSON.parse(PayInfo);
+  const answer = await fetch(`${shop.origin}/__payment-app/wechat/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prepayId: prepayid, sign }),
+  });
+  expect(await answer.json()).toMatchObject({ errCode: 0 });
+}
+
+test.each([
+  ['alipay', '支付宝'],
+  ['wechat', '微信支付'],
+] as const)(
+  'an order paid in %s names that method in its detail',
+  async (app, method) => {
+    const paying = await attempt(WATCH);
+    await payInApp(app, paying);
+    const [order] = shop.state.orders.ordersOfSession(paying.session);
+    const detail = await call(
+      'api/Order/Detail',
+      { Numbers: String(order.SONumber), Type: 'S' },
+      paying.login,
+    );
+    expect(detail.OrderDetailList[0]).toMatchObject({
+      StatusCode: 'W',
+      PaymentMethod: method,
+      PaymentDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
+  },
+);

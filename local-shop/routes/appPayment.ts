@@ -9,6 +9,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import {
+  PAYMENT_APP_METHODS,
   PAYMENT_APP_NAMES,
   PAYMENT_APP_OUTCOMES,
   type PaymentAppName,
@@ -291,7 +292,11 @@ export const appPaymentRoutes: ShopRoute[] = [
  * Pays the transaction when it may still be paid (its session's latest, within the deadline, not
  * cancelled, not paid); false when it may not.
  */
-function payByApp(state: ShopState, PaymentTransNumber: number): boolean {
+function payByApp(
+  state: ShopState,
+  app: PaymentAppName,
+  PaymentTransNumber: number,
+): boolean {
   const transaction = state.payments.numbered(PaymentTransNumber);
   if (!transaction || state.appPayments.isPaid(PaymentTransNumber)) {
     return false;
@@ -305,7 +310,10 @@ function payByApp(state: ShopState, PaymentTransNumber: number): boolean {
     return false;
   }
   state.appPayments.markPaid(PaymentTransNumber);
-  state.orders.markPaid(transaction.sessionId);
+  state.orders.markPaid(transaction.sessionId, {
+    method: PAYMENT_APP_METHODS[app],
+    paidAt: Date.now(),
+  });
   return true;
 }
 
@@ -335,7 +343,7 @@ function alipayApp(state: ShopState, orderText: string): string {
   if (outcome === 'cancel') {
     return alipayText('6001', '用户中途取消');
   }
-  if (outcome === 'failure' || !payByApp(state, transNumber)) {
+  if (outcome === 'failure' || !payByApp(state, 'alipay', transNumber)) {
     return failed;
   }
   const response = {
@@ -368,7 +376,10 @@ function wechatApp(state: ShopState, request: unknown): Reply {
   if (outcome === 'cancel') {
     return { errCode: -2, errStr: '用户取消', type: 5 };
   }
-  if (outcome === 'failure' || !payByApp(state, prepay.PaymentTransNumber)) {
+  if (
+    outcome === 'failure' ||
+    !payByApp(state, 'wechat', prepay.PaymentTransNumber)
+  ) {
     return failed;
   }
   return { errCode: 0, errStr: '', type: 5, returnKey: '' };

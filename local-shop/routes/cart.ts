@@ -43,7 +43,7 @@ const PAGE_CAMPAIGN = {
   ClickableText: '活动详情',
   CampaignDetailTitle: '满减活动',
   CampaignDetailText:
-    '活动期间，自营商品满299元减30元，满999元减100元；优惠在结算时自动计算，不与其他满减同享。',
+    '活动期间，全场商品满299元减30元，满999元减100元；店铺另有满减活动的，该店铺订单按店铺活动计算。优惠按订单在结算时自动计算，不与其他满减同享。',
 };
 
 const NOT_IN_CATALOGUE = '商品不存在或已下架';
@@ -61,6 +61,51 @@ export function amountOf(fen: number) {
   const yuan = Math.floor(fen / 100).toLocaleString('en-US');
   const cents = String(fen % 100).padStart(2, '0');
   return { Amount: fen / 100, AmountFormatMoney: `¥${yuan}.${cents}` };
+}
+
+/**
+ * Money taken off ("-¥10.00": a promo code, a campaign, a gift card), written as a deduction in
+ * both fields; nothing taken off is plain "¥0.00".
+ */
+export function deductionOf(fen: number) {
+  if (fen <= 0) {
+    return amountOf(0);
+  }
+  return {
+    Amount: -fen / 100,
+    AmountFormatMoney: `-${amountOf(fen).AmountFormatMoney}`,
+  };
+}
+
+/** One step of a spend-and-save offer: goods of an order that reach `fromFen` save `offFen`. */
+export interface CampaignTier {
+  fromFen: number;
+  offFen: number;
+}
+
+/**
+ * The steps an offer's text advertises ("满299减30，满999减100"): the review reads the very text
+ * the cart shows, so what the cart promises is what the review takes off.
+ */
+export function campaignTiersOf(text: string): CampaignTier[] {
+  return [...text.matchAll(/满(\d+)减(\d+)/g)].map(match => ({
+    fromFen: Number(match[1]) * 100,
+    offFen: Number(match[2]) * 100,
+  }));
+}
+
+const SHOP_CAMPAIGN = campaignTiersOf(PAGE_CAMPAIGN.PromotionText);
+
+/**
+ * What the campaigns take off one seller's order of goods worth `itemsFen`: the seller's own offer
+ * where it runs one, else the shop-wide one; the highest step the goods reach, one step only.
+ */
+export function campaignOffFen(sellerId: string, itemsFen: number): number {
+  const own = campaignTiersOf(sellerOf(sellerId)?.PromotionText ?? '');
+  const tiers = own.length > 0 ? own : SHOP_CAMPAIGN;
+  return tiers
+    .filter(tier => itemsFen >= tier.fromFen)
+    .reduce((best, tier) => Math.max(best, tier.offFen), 0);
 }
 
 const fenOf = (price: string | undefined) => priceInFen(price) ?? 0;

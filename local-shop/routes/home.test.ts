@@ -228,9 +228,10 @@ test('the Home tab’s data: three event tabs of stores that exist, carousels wi
     (carousel: { BannerList: { ImageSource: { ImageName: string } }[] }) =>
       carousel.BannerList[0].ImageSource.ImageName,
   );
+  // Thin strips (90 and 80 design units), so the flash deals under them show on the first screen.
   expect(firstNames).toEqual([
-    expect.stringMatching(/\?.*autoplayTimeout=4.*height=300/),
-    expect.stringMatching(/\?autoplay=false&height=300$/),
+    expect.stringMatching(/\?.*autoplayTimeout=4.*height=180/),
+    expect.stringMatching(/\?autoplay=false&height=160$/),
   ]);
 });
 

@@ -2,7 +2,8 @@
  * The stand-in's order services: the signed-in customer's orders by status and keyword, one
  * purchase in detail, the cancel reasons and the cancel, and the customs ID-card add the order
  * screens send. Orders placed through the review join a sample history; statuses move as payments,
- * cancels and the control API land. Amounts are kept and summed in fen.
+ * cancels and the control API land, and a paid order names the method and time that paid it.
+ * Amounts are kept and summed in fen; what was taken off is written as a deduction ("-¥10.00").
  */
 import type { FastifyInstance } from 'fastify';
 import history from '../data/orders/history.json';
@@ -16,7 +17,7 @@ import {
 } from '../orderState';
 import { envelope, type RouteContext, type ShopRoute } from '../shop';
 import type { Customer, ShopState } from '../state';
-import { amountOf } from './cart';
+import { amountOf, deductionOf } from './cart';
 import { imagesOf } from './home';
 import { maskedIdBody } from './review';
 
@@ -70,6 +71,8 @@ const TAB_LETTERS: Record<string, readonly StatusLetter[]> = {
 
 interface HistoryEntry {
   placedAt: string;
+  /** How a paid entry was paid, as the detail names it. */
+  paidBy?: string;
   state: 'WaitPay' | 'Paid' | 'Cancelled' | Fulfilment;
   seller: string;
   items: Omit<SalesOrderItem, 'UnitPriceFen'>[];
@@ -78,6 +81,11 @@ interface HistoryEntry {
 
 const fenOfPrice = (price: string | undefined) =>
   Math.round(Number((price ?? '0').replace(/[^\d.]/g, '')) * 100);
+
+/** A sample order is paid a few minutes after it is placed. */
+const SAMPLE_PAY_DELAY_MS = 3 * 60 * 1000;
+/** How the orders the control API makes paid are paid. */
+const GIVEN_PAYMENT_METHOD = '支付宝';
 
 /** The sample history of the customer it was written for, addressed to their default address. */
 function historyOf(customer: Customer): SalesOrder[] {
@@ -114,10 +122,19 @@ function historyOf(customer: Customer): SalesOrder[] {
       shippingFen: 0,
       taxFen,
       promoFen: 0,
+      campaignFen: 0,
       finalFen: itemsFen + taxFen,
       items,
       address: { ...address },
       crossBorder,
+      ...(paid
+        ? {
+            payment: {
+              method: entry.paidBy ?? GIVEN_PAYMENT_METHOD,
+              paidAt: placedAt + SAMPLE_PAY_DELAY_MS,
+            },
+          }
+        : {}),
       fulfilment:
         state === 'WaitPay' || state === 'Cancelled' || state === 'Paid'
           ? undefined
@@ -129,7 +146,7 @@ function historyOf(customer: Customer): SalesOrder[] {
 }
 
 /** The customer's orders, newest first, their sample history included. */
-function customerOrders(context: RouteContext): SalesOrder[] {
+export function customerOrders(context: RouteContext): SalesOrder[] {
   const customer = context.customer!;
   if (customer.CustomerNumber === history.customerNumber) {
     context.state.orders.seedHistory(customer.CustomerNumber, () =>
@@ -332,6 +349,7 @@ function orderDetail(context: RouteContext) {
       orders.some(order => order.SONumber === number),
     );
   const firstStatus = statusFieldsOf(context.state, first);
+  const giftCardFen = wholeSession ? checkout.giftCardFen : 0;
   return {
     ...envelope('OK'),
     SONumbers: orders.map(order => order.SONumber).join(','),
@@ -339,14 +357,15 @@ function orderDetail(context: RouteContext) {
       order => statusFieldsOf(context.state, order).CanCancel,
     ),
     CanPaid: firstStatus.CanPaid,
-    TotalAmount: amountOf(sum(order => order.finalFen)),
+    // What the shopper paid beyond the gift cards: the rows below add up to it.
+    TotalAmount: amountOf(sum(order => order.finalFen) - giftCardFen),
     UISubtotal: amountOf(itemsFen),
-    OrderAdjustment: amountOf(0),
-    PromotionCodeDiscount: amountOf(sum(order => order.promoFen)),
+    OrderAdjustment: deductionOf(sum(order => order.campaignFen)),
+    PromotionCodeDiscount: deductionOf(sum(order => order.promoFen)),
     TaxAmount: amountOf(sum(order => order.taxFen)),
-    GCTotal: amountOf(wholeSession ? checkout.giftCardFen : 0),
+    GCTotal: deductionOf(giftCardFen),
     UIShippingCharge: amountOf(sum(order => order.shippingFen)),
-    ShippingAdjustment: amountOf(0),
+    ShippingAdjustment: deductionOf(0),
     OrderDetailList: orders.map(order => {
       const status = statusFieldsOf(context.state, order);
       return {
@@ -368,9 +387,9 @@ function orderDetail(context: RouteContext) {
         Items: itemsOf(order, images),
         UIShippingCharge: amountOf(order.shippingFen),
         TaxAmount: amountOf(order.taxFen),
-        PaymentMethod: order.status === 'Paid' ? '银联在线支付' : '',
+        PaymentMethod: order.payment?.method ?? '',
         OrderDate: chinaTime(order.placedAt),
-        PaymentDate: order.status === 'Paid' ? chinaTime(order.placedAt) : '',
+        PaymentDate: order.payment ? chinaTime(order.payment.paidAt) : '',
         ReviewOption: reviewOptionOf(order, images),
         NickName: context.customer!.ContactWith,
         CustomerShippingInfo: shippingInfoOf(order),
@@ -578,6 +597,7 @@ function givenOrders(
         shippingFen: 0,
         taxFen,
         promoFen: 0,
+        campaignFen: 0,
         finalFen: unitFen + taxFen,
         items: [{ ItemNumber: GIVEN_ITEM, Qty: 1, UnitPriceFen: unitFen }],
         address: { ...address },
@@ -585,6 +605,14 @@ function givenOrders(
         fulfilment,
         trackingNumber: fulfilment ? `SF${placedAt}` : undefined,
         cancelled: state === 'Cancelled',
+        ...(state === 'WaitPay' || state === 'Cancelled'
+          ? {}
+          : {
+              payment: {
+                method: GIVEN_PAYMENT_METHOD,
+                paidAt: placedAt + SAMPLE_PAY_DELAY_MS,
+              },
+            }),
       });
     }
   }

@@ -144,10 +144,11 @@ describe('the method list', () => {
       SONumbers: [expect.any(Number), expect.any(Number)],
       LeftTimeSpan: '00:01:30',
     });
-    // ¥1,299 + ¥4,899 + 9.1% tax on ¥4,899 (¥445.81) − the automatic ¥10.
+    // ¥1,299 + ¥4,899 + 9.1% tax on ¥4,899 (¥445.81) − the campaigns' ¥100 and ¥50 − the
+    // automatic ¥10.
     expect(first.TotalAmount).toEqual({
-      Amount: 6633.81,
-      AmountFormatMoney: '¥6,633.81',
+      Amount: 6483.81,
+      AmountFormatMoney: '¥6,483.81',
     });
     expect(
       first.PaymentMethods.map((option: Reply) => {
@@ -292,7 +293,10 @@ describe('confirming', () => {
       PAYMENT_TEST_CODES.smsCode,
     );
     const [order] = shop.state.orders.ordersOfSession(session);
-    expect(order.status).toBe('Paid');
+    expect(order).toMatchObject({
+      status: 'Paid',
+      payment: { method: '中国工商银行储蓄卡（尾号3321）' },
+    });
     expect(paid).toEqual({
       Result: 'OK',
       MsgList: [],
@@ -349,6 +353,36 @@ describe('confirming', () => {
       }),
     ).resolves.toMatchObject({ Result: 'OK', HasValidationError: false });
   });
+
+  test('the order detail names the card that paid and when, and writes what was taken off as deductions', async () => {
+    const login = await demo();
+    const before = Date.now();
+    const { session, trans } = await started(login, 'credit');
+    await confirm(login, session, trans, PAYMENT_TEST_CODES.smsCode, {
+      CVV2: PAYMENT_TEST_CODES.securityCode,
+    });
+    const [order] = shop.state.orders.ordersOfSession(session);
+    const detail = await post(
+      'api/Order/Detail',
+      { Numbers: String(order.SONumber), Type: 'S' },
+      login,
+    );
+    const [first] = detail.OrderDetailList;
+    expect(first.PaymentMethod).toBe('招商银行信用卡（尾号8866）');
+    // China time, written as the shop writes its dates.
+    const paidAt = Date.parse(`${first.PaymentDate.replace(' ', 'T')}+08:00`);
+    expect(paidAt).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(paidAt).toBeLessThanOrEqual(Date.now());
+    // The watch: ¥1,299 less the campaign's ¥100 and the automatic code's ¥10.
+    expect(detail).toMatchObject({
+      TotalAmount: { Amount: 1189, AmountFormatMoney: '¥1,189.00' },
+      UISubtotal: { Amount: 1299, AmountFormatMoney: '¥1,299.00' },
+      OrderAdjustment: { Amount: -100, AmountFormatMoney: '-¥100.00' },
+      PromotionCodeDiscount: { Amount: -10, AmountFormatMoney: '-¥10.00' },
+      GCTotal: { Amount: 0, AmountFormatMoney: '¥0.00' },
+      ShippingAdjustment: { Amount: 0, AmountFormatMoney: '¥0.00' },
+    });
+  });
 });
 
 describe('a new card', () => {
@@ -389,6 +423,43 @@ describe('a new card', () => {
     await expect(lookup('9999990000000000')).resolves.toMatchObject({
       IsSupport: false,
       BankInfo: null,
+    });
+  });
+
+  test('the test number of the bank that binds both kinds: looked up with both, bound only as a credit card', async () => {
+    const login = await demo();
+    const session = await placed(login, WATCH);
+    const { PaymentTransNumber } = await methods(session, login);
+    const CardNumber = PAYMENT_TEST_CODES.bothKindsCardNumber;
+    await expect(
+      post(
+        'api/payment/GetBankCardInfo',
+        { CardNumber, CardHolder: '小柯', SessionID: session },
+        login,
+      ),
+    ).resolves.toMatchObject({
+      Result: 'OK',
+      IsSupport: true,
+      BankInfo: { BankId: 105, SupportCredit: true, SupportDebit: true },
+    });
+    const bind = (CardType: string) =>
+      post(
+        'api/payment/sendverifiedcard',
+        {
+          ...cardRequest({ BankID: 105, BankName: '中国建设银行', CardNumber }),
+          CardType,
+          CVV2: PAYMENT_TEST_CODES.securityCode,
+          SessionID: session,
+          PaymentTransNumber,
+        },
+        login,
+      );
+    await expect(bind('DebitCard')).resolves.toMatchObject({
+      jumpCode: 'EditNewCardPage',
+    });
+    await expect(bind('CreditCard')).resolves.toMatchObject({
+      Result: 'OK',
+      hasValidationError: false,
     });
   });
 

@@ -19,6 +19,7 @@ import {
   BANKS,
   PAYMENT_TEST_CODES,
   bankOf,
+  cardMethodOf,
   type PaymentTransaction,
   type SavedCard,
   type ShopBank,
@@ -232,7 +233,8 @@ function getSupportedBankList(context: RouteContext): Reply {
 
 const isBindable = (cardNumber: string | undefined) =>
   cardNumber === PAYMENT_TEST_CODES.creditCardNumber ||
-  cardNumber === PAYMENT_TEST_CODES.debitCardNumber;
+  cardNumber === PAYMENT_TEST_CODES.debitCardNumber ||
+  cardNumber === PAYMENT_TEST_CODES.bothKindsCardNumber;
 
 /** The server's opaque code for an ID number it holds. */
 const identityCodeOf = (idNumber: string) =>
@@ -402,8 +404,11 @@ function confirmPayment(context: RouteContext): Reply {
   if (textOf(context.body, 'VerifiedCode') !== PAYMENT_TEST_CODES.smsCode) {
     return refusal('None', WRONG_SMS_CODE, false);
   }
-  context.state.orders.markPaid(session.sessionId);
   const started = transaction.started!;
+  context.state.orders.markPaid(session.sessionId, {
+    method: cardMethodOf(started.card),
+    paidAt: Date.now(),
+  });
   if (started.newCardNumber !== undefined) {
     const { TransactionNumber: _pending, ...card } = started.card;
     context.state.payments.bind(transaction.customerNumber, card);

@@ -1,4 +1,5 @@
 /** The stand-in's product service, over real HTTP. */
+import { families } from '../data/catalogue/catalogue';
 import type { Shop } from '../shop';
 import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
 
@@ -94,7 +95,7 @@ describe('a variant family', () => {
     ] as const) {
       expect(reply.ItemDetail).toMatchObject({
         Item: item,
-        ParentItem: '9SIAKL1A000120',
+        ParentItem: '9SIAKL1A000202',
         ItemGroupID: 5001,
       });
       expect(pairs(reply.Property.SelectedProperties)).toEqual(selection);
@@ -109,6 +110,16 @@ describe('a variant family', () => {
           pairs(entry.Map).join(','),
       ),
     ).not.toContain('Color=gold,Edition=8-256');
+  });
+
+  test('every family’s default variant, the one its listings and links stand for, is in stock', async () => {
+    for (const family of families) {
+      const reply = await product(family.ParentItem);
+      expect([family.ParentItem, reply.ItemDetail.Instock]).toEqual([
+        family.ParentItem,
+        true,
+      ]);
+    }
   });
 
   test.each([

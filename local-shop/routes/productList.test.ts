@@ -78,6 +78,14 @@ test('a subcategory listing holds that subcategory only', async () => {
   );
 });
 
+test('in the shop’s own order what can be bought comes first: the phones start in stock, the sold-out one last', async () => {
+  const phones = await list({ sid: 501, page: 1, pageSize: 10, SellerId: '' });
+  const numbers = phones.ItemList.map(item => item.ItemNumber);
+  expect(numbers[0]).not.toBe('9SIAKL1A000120');
+  expect(numbers.at(-1)).toBe('9SIAKL1A000120');
+  expect(numbers).toHaveLength(phones.NumberOfMatches);
+});
+
 test('the groups: brand, then the three special ones with their codes, then more', async () => {
   const { FilterOption = [] } = await list({ page: 1, pageSize: 10 });
   expect(FilterOption.map(group => [group.Title, group.NValue])).toEqual([

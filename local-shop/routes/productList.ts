@@ -215,6 +215,10 @@ const byNewest = (a: Entry, b: Entry) =>
 const byReviews = (a: Entry, b: Entry) =>
   (b.item.HumanRating ?? 0) - (a.item.HumanRating ?? 0);
 
+/** In the shop's own order what can be bought comes first: sold-out items go to the end. */
+const inStockFirst = (a: Entry, b: Entry) =>
+  Number(a.item.IsSoldOut) - Number(b.item.IsSoldOut);
+
 function sorted(list: Entry[], sortType: string | undefined): Entry[] {
   const copy = [...list];
   switch (sortType) {
@@ -233,7 +237,7 @@ function sorted(list: Entry[], sortType: string | undefined): Entry[] {
     case '7':
       return copy.sort((a, b) => b.priceFen - a.priceFen);
     default:
-      return copy;
+      return copy.sort(inStockFirst);
   }
 }
 

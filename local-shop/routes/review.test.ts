@@ -150,7 +150,7 @@ describe('the review', () => {
     expect(other.HasEEPOrder).toBe(false);
   });
 
-  test('the totals: items + shipping + tax − promo share per order, less the gift cards', async () => {
+  test('the totals: items + shipping + tax − campaign − promo share per order, less the gift cards; deductions written as such', async () => {
     const login = await demo();
     const session = await sessionOf(login, WATCH, OFFER);
     const reply = await reviewOf(session, login, {
@@ -165,14 +165,27 @@ describe('the review', () => {
       (info: Reply) =>
         `${info.PromotionCode} ${fen(info.Discount)}${info.IsSuccessfulApplied ? ' ✓' : ''}${info.Auto ? ' auto' : ''}`,
     );
-    expect(codes).toEqual(['KELO30 3000 ✓', 'NOSUCH 0', 'AUTO10 1000 ✓ auto']);
-    expect(fen(reply.PromotionTotalDiscount)).toBe(4_000);
-    // ¥40 shared by the items: ¥1,299 and ¥4,899 of ¥6,198.
+    expect(codes).toEqual([
+      'KELO30 -3000 ✓',
+      'NOSUCH 0',
+      'AUTO10 -1000 ✓ auto',
+    ]);
+    expect(
+      reply.PromotionCodeInfos.map(
+        (info: Reply) => info.Discount.AmountFormatMoney,
+      ),
+    ).toEqual(['-¥30.00', '¥0.00', '-¥10.00']);
+    expect(reply.PromotionTotalDiscount).toEqual({
+      Amount: -40,
+      AmountFormatMoney: '-¥40.00',
+    });
+    // The campaigns first: the shop's ¥100 off ¥1,299, the seller's own ¥50 off ¥4,899. Then ¥40 of
+    // codes shared by what they leave: ¥1,199 and ¥4,849 of ¥6,048.
     const [own, crossBorder] = reply.ShoppingOrders.map((order: Reply) =>
       fen(order.FinalAmount),
     );
-    expect(own).toBe(129_900 + 2_000 - 838);
-    expect(crossBorder).toBe(489_900 + 44_581 - 3_162);
+    expect(own).toBe(129_900 - 10_000 + 2_000 - 792);
+    expect(crossBorder).toBe(489_900 - 5_000 + 44_581 - 3_208);
     expect(reply.GCRedeemInfos).toEqual([
       {
         GiftCode: 'GC0001',
@@ -181,9 +194,73 @@ describe('the review', () => {
       },
       { GiftCode: 'GC0002', IsSuccessfulApplied: false },
     ]);
-    expect(fen(reply.GCRedeemAmount)).toBe(10_000);
+    expect(reply.GCRedeemAmount).toEqual({
+      Amount: -100,
+      AmountFormatMoney: '-¥100.00',
+    });
     expect(fen(reply.GrandTotal)).toBe(own + crossBorder - 10_000);
-    expect(reply.GrandTotal.AmountFormatMoney).toBe('¥6,523.81');
+    expect(reply.GrandTotal.AmountFormatMoney).toBe('¥6,373.81');
+  });
+
+  test.each([
+    // The shop-wide offer, 满299减30 and 满999减100, on the shop's own goods and on a seller's
+    // without an offer of its own.
+    ['a ¥259 mouse, under ¥299', '9SIAKL1A000107', 25_900, 0],
+    ['a ¥299 toothbrush, just at ¥299', '9SIAKL1A000109', 29_900, 3_000],
+    ['a ¥399 keyboard', '9SIAKL1A000106', 39_900, 3_000],
+    ['a ¥1,299 watch, over ¥999', WATCH, 129_900, 10_000],
+    ['another seller’s ¥5,099 laptop', '9SIAKL1A000302', 509_900, 10_000],
+    // The seller's own 满2000减50 in the shop's place.
+    ['the cross-border seller’s ¥4,899 laptop', OFFER, 489_900 + 44_581, 5_000],
+  ])(
+    'the campaign the cart advertises: %s',
+    async (_case, item, beforeFen, offFen) => {
+      const login = await demo();
+      const reply = await reviewOf(
+        await sessionOf(login, item),
+        login,
+        undefined,
+        { IgnoreAutoPCodes: ['AUTO10'] },
+      );
+      // (The laptop's gift comes free in the shop's own order beside it.)
+      const finals = reply.ShoppingOrders.map((order: Reply) =>
+        fen(order.FinalAmount),
+      );
+      expect(finals.reduce((sum: number, one: number) => sum + one)).toBe(
+        beforeFen - offFen,
+      );
+      expect(fen(reply.GrandTotal)).toBe(beforeFen - offFen);
+    },
+  );
+
+  test('the cart’s offers are the ones the review applies, each order on its own goods', async () => {
+    const login = await demo();
+    const cart = await call('api/cart/INIT', {}, login);
+    expect(cart.PageCampaignText.PromotionText).toBe(
+      '全场满299减30，满999减100',
+    );
+    // Two ¥169 power banks reach ¥299 together; the ¥4,899 laptop's seller has its own offer.
+    const { SessionID } = await call(
+      'api/cart/checkout',
+      {
+        Units: [
+          { ItemNumber: '9SIAKL1A000105', Qty: 2 },
+          { ItemNumber: OFFER, Qty: 1 },
+        ],
+        IsQuickBuy: true,
+      },
+      login,
+    );
+    const reply = await reviewOf(SessionID, login, undefined, {
+      IgnoreAutoPCodes: ['AUTO10'],
+    });
+    expect(
+      reply.ShoppingOrders.map(
+        (order: Reply) =>
+          `${order.Seller.PromotionText || '-'} ${order.FinalAmount.AmountFormatMoney}`,
+      ),
+    ).toEqual(['- ¥308.00', '满2000减50 ¥5,294.81']);
+    expect(reply.GrandTotal.AmountFormatMoney).toBe('¥5,602.81');
   });
 
   test('an automatic code left out is not applied and is named as disabled', async () => {
@@ -198,7 +275,7 @@ describe('the review', () => {
     );
     expect(reply.PromotionCodeInfos).toEqual([]);
     expect(reply.DisableAutoPCodes).toEqual(['AUTO10']);
-    expect(fen(reply.GrandTotal)).toBe(129_900);
+    expect(fen(reply.GrandTotal)).toBe(129_900 - 10_000);
   });
 
   test('a cross-border order above ¥5,000 carries the customs limit and cannot be placed', async () => {
@@ -288,19 +365,23 @@ describe('placing the order', () => {
     const session = await sessionOf(login, WATCH);
     const cards = { GC: [{ Code: 'GC0002', Security: '1357' }] };
     const placed = await place(session, login, cards);
+    // ¥1,299 less the campaign's ¥100 and the automatic ¥10.
     expect(placed).toMatchObject({
       Result: 'OK',
       Status: 'GCPaid',
-      GCRedeemAmount: { Amount: 1289 },
+      GCRedeemAmount: { Amount: 1189, AmountFormatMoney: '¥1,189.00' },
       PCodes: [{ Code: 'AUTO10', Amount: 10 }],
     });
-    expect(shop.state.orders.ordersOfSession(session)[0].status).toBe('Paid');
+    expect(shop.state.orders.ordersOfSession(session)[0]).toMatchObject({
+      status: 'Paid',
+      payment: { method: '礼品卡' },
+    });
     expect(shop.state.orders.giftCard('GC0002')?.balanceFen).toBe(
-      2_000_000 - 128_900,
+      2_000_000 - 118_900,
     );
     // The next session sees the spent balance.
     const next = await reviewOf(await sessionOf(login, WATCH), login, cards);
-    expect(fen(next.GCRedeemInfos[0].LeftAmount)).toBe(2_000_000 - 2 * 128_900);
+    expect(fen(next.GCRedeemInfos[0].LeftAmount)).toBe(2_000_000 - 2 * 118_900);
   });
 
   test('a customer without an address is refused', async () => {

@@ -3,8 +3,10 @@
  * check-out session of the signed-in customer. The shopper's choices come as the services read
  * them: shipping methods, promo codes and gift cards in the `CartAssistance` cookie, the address and
  * the automatic codes left out in the review body. One order per seller; the cross-border seller's
- * orders carry tax and need the customs ID. Amounts are summed in fen: an order's `FinalAmount` is
- * items + shipping + tax − its share of the promo codes, `GrandTotal` the sum less the gift cards.
+ * orders carry tax and need the customs ID. The campaigns the cart advertises take their step off
+ * each seller's order that reaches it. Amounts are summed in fen: an order's `FinalAmount` is
+ * items + shipping + tax − its campaign saving − its share of the promo codes, `GrandTotal` the sum
+ * less the gift cards. What is taken off is written as a deduction ("-¥10.00").
  */
 import type { FastifyInstance } from 'fastify';
 import type { CartUnit, CheckoutSession } from '../cartState';
@@ -14,7 +16,7 @@ import { ID_CARD_PATTERN } from '../idCardState';
 import type { NewSalesOrder, ReviewChoices, SalesOrder } from '../orderState';
 import { envelope, type RouteContext, type ShopRoute } from '../shop';
 import type { Customer, ShippingAddress, ShopState } from '../state';
-import { amountOf, cartReplyOf } from './cart';
+import { amountOf, campaignOffFen, cartReplyOf, deductionOf } from './cart';
 import { imagesOf } from './home';
 
 /** The record whose cookie carries the checkout choices. */
@@ -201,7 +203,12 @@ function review(
   const itemsFen = cart.ShoppingOrders.map(order =>
     order.ShoppingItems.reduce((sum, line) => sum + lineFen(line), 0),
   );
-  const totalItemsFen = itemsFen.reduce((sum, fen) => sum + fen, 0);
+  const campaignsFen = cart.ShoppingOrders.map((order, index) =>
+    campaignOffFen(order.Seller.SellerID, itemsFen[index]),
+  );
+  // Promo codes come off what the campaigns leave.
+  const leftFen = itemsFen.map((fen, index) => fen - campaignsFen[index]);
+  const totalLeftFen = leftFen.reduce((sum, fen) => sum + fen, 0);
 
   // Codes the shopper applied, then the automatic ones not left out.
   const ignored = new Set(choices.ignoreAutoPCodes);
@@ -214,7 +221,7 @@ function review(
         !cookie.codes.includes(promo.code),
     ).map(promo => promo.code),
   ];
-  let left = totalItemsFen;
+  let left = totalLeftFen;
   const codeInfos = asked.map(code => {
     const promo = PROMO_CODES.find(candidate => candidate.code === code);
     const discountFen = promo ? Math.min(promo.discountFen, left) : 0;
@@ -233,7 +240,7 @@ function review(
       ignored.has(promo.code) &&
       !cookie.codes.includes(promo.code),
   ).map(promo => promo.code);
-  const promoShares = shares(promoFen, itemsFen);
+  const promoShares = shares(promoFen, leftFen);
 
   const address = addressOf(
     state.customers.find(
@@ -258,7 +265,7 @@ function review(
       ? Math.round((itemsFen[index] * TAX_PER_MILLE) / 1000)
       : 0;
     const finalFen =
-      itemsFen[index] + chosen.chargeFen + taxFen - promoShares[index];
+      leftFen[index] + chosen.chargeFen + taxFen - promoShares[index];
     finals.push(finalFen);
     const overLimit = crossBorder && itemsFen[index] > CUSTOMS_LIMIT_FEN;
     hasCustomsLimit ||= overLimit;
@@ -270,6 +277,7 @@ function review(
         shippingFen: chosen.chargeFen,
         taxFen,
         promoFen: promoShares[index],
+        campaignFen: campaignsFen[index],
         finalFen,
         crossBorder,
         address: { ...address },
@@ -335,14 +343,16 @@ function review(
       ...envelope('OK'),
       ShoppingOrders: shoppingOrders,
       ...(address ? { SelectedAddress: address } : {}),
-      ...(promoFen > 0 ? { PromotionTotalDiscount: amountOf(promoFen) } : {}),
+      ...(promoFen > 0
+        ? { PromotionTotalDiscount: deductionOf(promoFen) }
+        : {}),
       PromotionCodeInfos: codeInfos.map(info => ({
         PromotionCode: info.code,
-        Discount: amountOf(info.discountFen),
+        Discount: deductionOf(info.discountFen),
         IsSuccessfulApplied: info.applied,
         Auto: info.auto,
       })),
-      ...(giftCardFen > 0 ? { GCRedeemAmount: amountOf(giftCardFen) } : {}),
+      ...(giftCardFen > 0 ? { GCRedeemAmount: deductionOf(giftCardFen) } : {}),
       GCRedeemInfos: gcInfos,
       GrandTotal: amountOf(unpaid),
       InActiveItems: outOfStock,

@@ -2,7 +2,8 @@
  * Small SVG builders for the app's built-in pictures. Every picture is drawn in design units
  * (a viewBox of its size in units) and rendered at a number of pixels per unit, so a picture keeps
  * its look at any resolution. Icons come from the Tabler set, flags from the flag-icons set, text
- * from the Inter font; everything else is plain shapes.
+ * from the Inter font and Chinese text from Noto Sans SC (./cjkFont); everything else is plain
+ * shapes.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -161,7 +162,15 @@ export interface TextOptions {
   spacing?: number;
 }
 
-/** A line of text in Inter, its baseline at y. */
+/** The family name the Noto Sans SC faces carry (they are cut from its variable font). */
+export const CJK_FAMILY = 'Noto Sans SC Thin';
+const HAN = /\p{Script=Han}/u;
+
+/** The fonts of a line: Inter, or Noto Sans SC when the line holds Chinese (Inter has none). */
+const familyOf = (content: string) =>
+  HAN.test(content) ? `'${CJK_FAMILY}', Inter` : 'Inter';
+
+/** A line of text, its baseline at y. */
 export function text(content: string, options: TextOptions): string {
   const {
     x,
@@ -173,7 +182,7 @@ export function text(content: string, options: TextOptions): string {
     spacing = 0,
   } = options;
   return (
-    `<text x="${n(x)}" y="${n(y)}" font-family="Inter" font-size="${n(size)}" font-weight="${weight}" ` +
+    `<text x="${n(x)}" y="${n(y)}" font-family="${familyOf(content)}" font-size="${n(size)}" font-weight="${weight}" ` +
     `fill="${color}" text-anchor="${anchor}" letter-spacing="${n(spacing)}">${escapeXml(content)}</text>`
   );
 }

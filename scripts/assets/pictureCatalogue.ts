@@ -984,15 +984,52 @@ still(
     iconAt('player-play', 26, 24, 22, C.white, 'filled'),
 );
 
-const GUIDE_PAGES: Array<[string, string, string]> = [
-  [C.primo, C.orange, 'shopping-bag'],
-  [C.blue, '#5ba7d6', 'world'],
-  [C.gift, '#3fb58c', 'truck-delivery'],
-  ['#99077e', '#c45bb0', 'shield-check'],
+/**
+ * The four guide pages of a new shopper: what the shop offers (goods from abroad, genuine, fast
+ * delivery), and the last one leads into the shop with the "开始使用" the page answers to. Drawn
+ * for a tall phone screen; the app stretches them over the whole screen.
+ */
+const GUIDE_PAGES: {
+  from: string;
+  to: string;
+  icon: string;
+  title: string;
+  line: string;
+  button?: string;
+}[] = [
+  {
+    from: C.blue,
+    to: '#5ba7d6',
+    icon: 'world',
+    title: '全球好物 跨境直购',
+    line: '日韩欧美澳新 海外好货直邮到家',
+  },
+  {
+    from: C.gift,
+    to: '#3fb58c',
+    icon: 'shield-check',
+    title: '正品保障',
+    line: '品牌授权 海关监管 件件放心买',
+  },
+  {
+    from: '#99077e',
+    to: '#c45bb0',
+    icon: 'truck-delivery',
+    title: '极速配送',
+    line: '保税仓发货 最快次日送达',
+  },
+  {
+    from: C.primo,
+    to: C.orange,
+    icon: 'shopping-bag',
+    title: '开启购物之旅',
+    line: '新人专享好礼 等你来领',
+    button: '开始使用',
+  },
 ];
-GUIDE_PAGES.forEach(([from, to, name], index) => {
+GUIDE_PAGES.forEach((page, index) => {
   const w = 375;
-  const h = 667;
+  const h = 812;
   let dots = '';
   for (let d = 0; d < GUIDE_PAGES.length; d += 1) {
     dots += circle(
@@ -1002,21 +1039,40 @@ GUIDE_PAGES.forEach(([from, to, name], index) => {
       d === index ? C.white : 'rgba(255,255,255,0.4)',
     );
   }
+  const button = page.button
+    ? rect(w / 2 - 88, 622, 176, 48, C.white, 24) +
+      text(page.button, {
+        x: w / 2,
+        y: 653,
+        size: 20,
+        color: page.from,
+        weight: 700,
+      })
+    : '';
   still(
     `Banner/170920_welcome_page_0${index + 1}.jpg`,
     w,
     h,
-    linearGradient(`guide${index}`, from, to, 'down') +
+    linearGradient(`guide${index}`, page.from, page.to, 'down') +
       rect(0, 0, w, h, `url(#guide${index})`) +
-      circle(w / 2, h * 0.4, 120, 'rgba(255,255,255,0.12)') +
-      iconAt(name, w / 2, h * 0.4, 120, C.white, 'outline', 1.25) +
-      text('Kelo', {
+      text('Kelo', { x: w / 2, y: 96, size: 30, color: C.white, weight: 700 }) +
+      circle(w / 2, 320, 120, 'rgba(255,255,255,0.12)') +
+      iconAt(page.icon, w / 2, 320, 120, C.white, 'outline', 1.25) +
+      text(page.title, {
         x: w / 2,
-        y: h * 0.72,
-        size: 44,
+        y: 528,
+        size: 36,
         color: C.white,
         weight: 700,
       }) +
+      text(page.line, {
+        x: w / 2,
+        y: 572,
+        size: 18,
+        color: C.white,
+        weight: 400,
+      }) +
+      button +
       dots,
     LARGE_SCALE,
   );

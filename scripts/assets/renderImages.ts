@@ -12,6 +12,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import jpeg from 'jpeg-js';
+import { CJK_FONT_LICENSE, cjkFontFiles } from './cjkFont';
 import { ROOT, svgDocument } from './drawing';
 import { encodePng } from './pngEncoder';
 import { PICTURES, type Picture } from './pictureCatalogue';
@@ -31,6 +32,7 @@ const LICENSE_FILES: Array<[string, string]> = [
   ['node_modules/@tabler/icons/LICENSE', 'tabler-icons.txt'],
   ['node_modules/flag-icons/LICENSE', 'flag-icons.txt'],
   ['node_modules/@expo-google-fonts/inter/LICENSE_FONT', 'inter-font.txt'],
+  [path.relative(ROOT, CJK_FONT_LICENSE), 'noto-sans-sc-font.txt'],
 ];
 const LICENSE_README = `Third-party artwork in the built-in pictures
 
@@ -40,6 +42,8 @@ const LICENSE_README = `Third-party artwork in the built-in pictures
 - flag-icons (MIT, flag-icons.txt): the flags of Country/ and CountryFlag/.
 - Inter (SIL Open Font License 1.1, inter-font.txt): the lettering of Bank/, GiftCard/, Banner/,
   BankCards/ and Others/New.png.
+- Noto Sans SC (SIL Open Font License 1.1, noto-sans-sc-font.txt): the Chinese lettering of the
+  guide pages (Banner/170920_welcome_page_0*.jpg).
 
 Everything else is plain shapes drawn by scripts/assets/renderImages.ts, which makes every picture
 here from scripts/assets/pictureCatalogue.ts.
@@ -52,7 +56,7 @@ function rasterise(svg: string): {
 } {
   const rendered = new Resvg(svg, {
     font: {
-      fontFiles: FONT_FILES,
+      fontFiles: [...FONT_FILES, ...cjkFontFiles()],
       loadSystemFonts: false,
       defaultFontFamily: 'Inter',
     },

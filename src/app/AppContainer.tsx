@@ -23,6 +23,8 @@ import { getUpgradeApi } from '../frame/upgrade/upgradeActions';
 export interface AppContainerProps {
   /** Launch properties given by the native side. */
   externalArguments?: Record<string, unknown>;
+  /** The first home request, when the start-up has sent it already. */
+  startupHomeRequest?: Promise<unknown>;
 }
 
 export function mapStateToProps(state: RootState): AppViewInputs {

@@ -5,7 +5,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { installPlatformBindings } from '../platform/bindings';
-import { AppRoot } from './AppRoot';
+import { AppRoot, startApp } from './AppRoot';
 
 export const APP_NAME = 'Vardlekelo';
 
@@ -15,9 +15,13 @@ export function AppEntry(
   return <AppRoot externalArguments={launchProperties} />;
 }
 
-/** Installs this platform's facilities and registers the entry; yields the registered name. */
+/**
+ * Installs this platform's facilities, starts the app (its store and first requests go out before
+ * anything is drawn) and registers the entry; yields the registered name.
+ */
 export function registerApp(): string {
   installPlatformBindings();
+  startApp();
   AppRegistry.registerComponent(APP_NAME, () => AppEntry);
   return APP_NAME;
 }

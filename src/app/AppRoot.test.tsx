@@ -22,8 +22,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const homeRequests = () =>
+  platformFakes().http.requests.filter(request =>
+    request.url.includes('api/globalui/home?'),
+  );
+
 test('the root draws the shell inside the store provider and starts once per process', async () => {
   const first = startApp();
+  // The first home request goes out with the start, before anything is drawn, with the shop codes.
+  await waitFor(() => expect(homeRequests()).toHaveLength(1));
+  expect(homeRequests()[0].url).toMatch(/PageIndex=1&PageSize=5/);
+  expect(homeRequests()[0].url).toMatch(/CountryCode=CHN/);
   expect(PlatformContext.Store).toBe(first.store);
   expect(PlatformContext.OS).toBe('ios');
   expect(platformFakes().wechat.callsOf('registerApp')).toEqual([

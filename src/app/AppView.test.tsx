@@ -21,10 +21,13 @@ import type { RootState } from '../frame/store/storeTypes';
 import {
   drawShell,
   settle,
+  shellStore,
   withAppScreens,
   withShellClock,
 } from './testing/shellTesting';
 import { loadHomePages } from '../nativeapp/scenes/home/homePagesLoader';
+import { getHomeApi } from '../nativeapp/scenes/home/actions/homeActions';
+import { STARTUP_HOME_REQUEST } from './startupRequests';
 
 withAppScreens();
 withShellClock();
@@ -303,6 +306,52 @@ describe('the first screen', () => {
       expect(homeRequests).toHaveLength(2);
     },
   );
+});
+
+describe('the home request the start-up sent before the shell was drawn', () => {
+  async function startEarly(options: { home?: unknown; offline?: boolean }) {
+    const shop = fakeShop()
+      .on(HOME, options.home ?? homeReply())
+      .on(MINI_CART, { Result: 'OK', Qty: 3 })
+      .on(UPGRADE, { NewVersionAvailable: false })
+      .on(REMOTE_LOG, { Result: 'OK' });
+    if (options.offline) {
+      goOffline();
+    }
+    appChannelStateStorage.APPVersion = '1.0.0';
+    await appChannelStateStorage.APPVersion;
+    const store = shellStore();
+    const early = store.dispatch(getHomeApi(STARTUP_HOME_REQUEST));
+    early.catch(() => undefined);
+    // Answered before the shell is first drawn.
+    await settle();
+    drawShell(store, early);
+    await settle();
+    return { shop, store };
+  }
+
+  test('is the only one, and its answer without a banner leads to the main frame', async () => {
+    const { shop } = await startEarly({});
+    expect(tabs()).toHaveLength(5);
+    expect(shop.requestsTo(HOME)).toHaveLength(1);
+  });
+
+  test('answered with a banner, the banner shows', async () => {
+    await startEarly({
+      home: homeReply({ WelcomeBanner: WELCOME_BANNER, SkipCountdown: '3000' }),
+    });
+    expect(screen.getByTestId('welcome-banner')).toBeTruthy();
+    expect(platformFakes().splash.hides).toBe(1);
+  });
+
+  test('failed for want of a connection, the main frame shows and the home page is asked again', async () => {
+    await startEarly({ offline: true });
+    expect(tabs()).toHaveLength(5);
+    const homeRequests = platformFakes().http.requests.filter(request =>
+      request.url.includes(HOME),
+    );
+    expect(homeRequests).toHaveLength(2);
+  });
 });
 
 describe('incoming events on the main frame', () => {

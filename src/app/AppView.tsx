@@ -37,7 +37,9 @@ import type {
 import { synchronisePushStatus } from '../frame/push/synchronisePushStatus';
 import type { ServiceState } from '../frame/service/serviceReducer';
 import { AppShellEvents } from '../frame/shell/AppShellEvents';
+import { installLateSlices } from './lateSlices';
 import { MainFrame } from './MainFrame';
+import { STARTUP_HOME_REQUEST } from './startupRequests';
 
 /** The guide pages are shown once after installation: their code loads only for that run. */
 const GuidePages = React.lazy(() =>
@@ -55,10 +57,10 @@ import type { AppDispatch, RootState } from '../frame/store/storeTypes';
 import type { UpgradeRequest } from '../frame/upgrade/upgradeRecords';
 import type { UpgradeState } from '../frame/upgrade/upgradeReducer';
 import { lockToPortrait } from '../frame/utils/orientation';
+import { whenIdle } from '../frame/utils/whenIdle';
 import { generateAndUpdateVisitorCookie } from '../frame/visitor/visitorCookieStartup';
 
-/** The home page the shell asks for at start, and again when the first answer failed. */
-export const STARTUP_HOME_REQUEST: HomeRequest = { PageIndex: 1, PageSize: 5 };
+export { STARTUP_HOME_REQUEST };
 
 /**
  * What `AppContainer` maps from the store: only what the shell reads, since each change of these
@@ -99,6 +101,11 @@ export type AppViewProps = AppViewInputs &
   AppViewOperations & {
     /** Launch properties given by the native side. */
     externalArguments?: Record<string, unknown>;
+    /**
+     * The first home request when the start-up has already sent it (`startApp`); without it the
+     * shell sends it right after its first drawing.
+     */
+    startupHomeRequest?: Promise<unknown>;
   };
 
 interface AppViewState {
@@ -109,6 +116,9 @@ interface AppViewState {
 }
 
 const ignore = () => undefined;
+
+/** The longest the slices the first screen does not draw wait for a quiet moment after it. */
+export const LATE_SLICES_WAIT_MS = 3000;
 
 /** Starts an operation whose failure the shell shows nowhere. */
 function start(operation: () => unknown): void {
@@ -135,6 +145,7 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
    * stays: the navigator and the modal host are created once.
    */
   private frameShown = false;
+  private stopLateSlices: (() => void) | undefined;
 
   constructor(props: AppViewProps) {
     super(props);
@@ -157,6 +168,8 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.followHomeReply();
+    this.hideSplashForBanner();
     this.followFrameShown();
     this.storedVersion.then(stored => {
       if (this.mounted && guidePagesDue(stored)) {
@@ -170,35 +183,52 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
         await this.props.getUpgradeApi(request);
       }
     });
-    start(() => this.props.getHomeApi(STARTUP_HOME_REQUEST));
+    start(
+      () =>
+        this.props.startupHomeRequest ??
+        this.props.getHomeApi(STARTUP_HOME_REQUEST),
+    );
     this.events.startQuickActionListener();
     start(() => this.props.getMiniCartQty());
     this.events.startNotificationListener();
   }
 
   componentDidUpdate(previous: AppViewProps): void {
-    if (previous !== this.props && this.state.showWelcomeBanner) {
-      const status = this.props.network?.status;
-      if (
-        status === NETWORK_STATUS.NONETWORK ||
-        status === NETWORK_STATUS.FAILED
-      ) {
-        this.endWelcomeBanner(() =>
-          start(() => this.props.getHomeApi(STARTUP_HOME_REQUEST)),
-        );
-      } else if (
-        status === NETWORK_STATUS.SUCCEED &&
-        !welcomeBannerOf(this.props.welcomeBanner)
-      ) {
-        this.endWelcomeBanner();
-      }
+    if (previous !== this.props) {
+      this.followHomeReply();
     }
     this.hideSplashForBanner();
     this.followFrameShown();
   }
 
+  /**
+   * What the home request's answer means for the first screen while the welcome banner is
+   * awaited. Also run when the shell is first drawn: the start-up's request may have been answered
+   * before.
+   */
+  private followHomeReply(): void {
+    if (!this.state.showWelcomeBanner) {
+      return;
+    }
+    const status = this.props.network?.status;
+    if (
+      status === NETWORK_STATUS.NONETWORK ||
+      status === NETWORK_STATUS.FAILED
+    ) {
+      this.endWelcomeBanner(() =>
+        start(() => this.props.getHomeApi(STARTUP_HOME_REQUEST)),
+      );
+    } else if (
+      status === NETWORK_STATUS.SUCCEED &&
+      !welcomeBannerOf(this.props.welcomeBanner)
+    ) {
+      this.endWelcomeBanner();
+    }
+  }
+
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopLateSlices?.();
     this.events.stop();
   }
 
@@ -276,6 +306,11 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     if (navigationState) {
       routeFocusTracker.update(navigationState);
     }
+    // The first screen is drawn: the rest of the store's code comes once the page is quiet.
+    this.stopLateSlices = whenIdle(
+      () => start(() => installLateSlices(this.props.dispatch)),
+      { timeout: LATE_SLICES_WAIT_MS },
+    );
   }
 
   render(): React.ReactNode {

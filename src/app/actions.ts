@@ -36,6 +36,8 @@ export {
   BindPhone,
   SendCode,
 } from '../nativeapp/scenes/account/bindPhone/bindPhoneActions';
+// The dashboard's `GetLoginInfo` keeps to its module: the name above is the login-name settings'.
+export { GetOrderStatistics } from '../nativeapp/scenes/account/dashboard/dashboardActions';
 export {
   addItemToExistFavorite,
   checkItemExistMyFavorite,
@@ -43,6 +45,15 @@ export {
   editMyFavorite,
   getMyfavoriteList,
 } from '../nativeapp/scenes/myFavorite/myFavoriteActions';
+export {
+  changeCategory,
+  getCategoryApi,
+} from '../nativeapp/scenes/category/categoryActions';
+export {
+  clearBrandDate,
+  getBrandData,
+} from '../nativeapp/scenes/brand/brandActions';
+export * from '../nativeapp/scenes/customerReview/actions/reviewActionsIndex';
 export {
   CatalystSaveCampaign,
   CatalystSendAction,

@@ -1,6 +1,8 @@
 /**
  * The reducer of every top-level slice but the navigation state, one key per feature slice. Each
- * feature adds its key here when its reducer lands.
+ * feature adds its key here when its reducer lands. The slices the first screen does not draw
+ * come from `lateSlices` (their reducers listed in lateSliceReducers.ts): in the browser their
+ * code arrives after the first screen.
  */
 import { catalystReducer } from '../frame/analytics/catalystReducer';
 import { appContextReducer } from '../frame/context/appContextReducer';
@@ -13,27 +15,9 @@ import {
   homeEventReducer,
   homeReducer,
 } from '../nativeapp/scenes/home/reducers';
-import { paymentReducer } from '../nativeapp/scenes/payment/paymentReducer';
-import {
-  reviewOrderReducer,
-  shippingReducer,
-  shoppingCartReducer,
-} from '../nativeapp/scenes/cart/checkoutReducersIndex';
-import { loginSettingsInitReducer } from '../nativeapp/scenes/account/loginSettingsInitReducer';
-import { registerForThirdpartyReducer } from '../nativeapp/scenes/account/login/registerForThirdpartyReducer';
-import { registerReducer } from '../nativeapp/scenes/account/register/registerReducer';
-import { bindPhoneReducer } from '../nativeapp/scenes/account/bindPhone/bindPhoneReducer';
+import { shoppingCartReducer } from '../nativeapp/scenes/cart/shoppingCartReducer';
 import { searchReducer } from '../nativeapp/scenes/search/reducers';
-import { myFavoriteReducer } from '../nativeapp/scenes/myFavorite/myFavoriteReducer';
-import {
-  orderDetailReducer,
-  orderReducer,
-  orderSearchReducer,
-} from '../nativeapp/scenes/order/orderReducers';
-import {
-  AddIDCardReducer,
-  IDCardListReducer,
-} from '../nativeapp/scenes/idCard/idCardReducers';
+import { lateSlices } from './lateSlices';
 
 export const appReducers = {
   appContext: appContextReducer,
@@ -43,19 +27,24 @@ export const appReducers = {
   homeState: homeReducer,
   eventState: eventReducer,
   homeEventState: homeEventReducer,
-  payment: paymentReducer,
+  categoryState: lateSlices.categoryState,
+  brandState: lateSlices.brandState,
+  payment: lateSlices.payment,
   shoppingCart: shoppingCartReducer,
-  review: reviewOrderReducer,
-  shipping: shippingReducer,
-  loginSettingsInitReducer,
-  registerReducer,
-  registerForThirdpartyReducer,
-  bindPhoneReducer,
+  review: lateSlices.review,
+  shipping: lateSlices.shipping,
+  loginSettingsInitReducer: lateSlices.loginSettingsInitReducer,
+  registerReducer: lateSlices.registerReducer,
+  registerForThirdpartyReducer: lateSlices.registerForThirdpartyReducer,
+  bindPhoneReducer: lateSlices.bindPhoneReducer,
+  dashboardReducer: lateSlices.dashboardReducer,
   searchState: searchReducer,
-  myFavoriteState: myFavoriteReducer,
-  orderReducer,
-  orderSearchReducer,
-  orderDetailReducer,
-  IDCardListReducer,
-  AddIDCardReducer,
+  myFavoriteState: lateSlices.myFavoriteState,
+  orderReducer: lateSlices.orderReducer,
+  orderSearchReducer: lateSlices.orderSearchReducer,
+  orderDetailReducer: lateSlices.orderDetailReducer,
+  IDCardListReducer: lateSlices.IDCardListReducer,
+  AddIDCardReducer: lateSlices.AddIDCardReducer,
+  customerReviews: lateSlices.customerReviews,
+  writeReviews: lateSlices.writeReviews,
 };

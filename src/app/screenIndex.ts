@@ -22,15 +22,29 @@ const placeholder = (name: string) =>
 export { HomeContainer } from '../nativeapp/scenes/home/screens';
 
 export const RecommendContainer = placeholder('RecommendContainer');
-export const CategoryContainer = placeholder('CategoryContainer');
-export const DashboardContainer = placeholder('DashboardContainer');
+export const CategoryContainer = lazyScreen('CategoryContainer', () =>
+  import('../nativeapp/scenes/category/screens').then(m => m.CategoryContainer),
+);
+export const DashboardContainer = lazyScreen('DashboardContainer', () =>
+  import('../nativeapp/scenes/account/screens').then(m => m.DashboardContainer),
+);
 export const AboutUsContainer = placeholder('AboutUsContainer');
 export const FeedbackContainer = placeholder('FeedbackContainer');
 export const MessageSettingsContainer = placeholder('MessageSettingsContainer');
-export const AddBankCardContainer = placeholder('AddBankCardContainer');
+export const AddBankCardContainer = lazyScreen('AddBankCardContainer', () =>
+  import('../nativeapp/scenes/payment/screens').then(
+    m => m.AddBankCardContainer,
+  ),
+);
 export const AddNewCardContainer = placeholder('AddNewCardContainer');
 export const BankCardListContainer = placeholder('BankCardListContainer');
-export const ChooseBankCardContainer = placeholder('ChooseBankCardContainer');
+export const ChooseBankCardContainer = lazyScreen(
+  'ChooseBankCardContainer',
+  () =>
+    import('../nativeapp/scenes/payment/screens').then(
+      m => m.ChooseBankCardContainer,
+    ),
+);
 export const ChoosePaymentContainer = lazyScreen('ChoosePaymentContainer', () =>
   import('../nativeapp/scenes/payment/screens').then(
     m => m.ChoosePaymentContainer,
@@ -53,7 +67,11 @@ export const ChooseShippingAddressContainer = lazyScreen(
       m => m.ChooseShippingAddressContainer,
     ),
 );
-export const EditBankCardContainer = placeholder('EditBankCardContainer');
+export const EditBankCardContainer = lazyScreen('EditBankCardContainer', () =>
+  import('../nativeapp/scenes/payment/screens').then(
+    m => m.EditBankCardContainer,
+  ),
+);
 export const EditShippingAddressContainer = lazyScreen(
   'EditShippingAddressContainer',
   () =>
@@ -123,7 +141,13 @@ export const ShoppingCartContainer = lazyScreen('ShoppingCartContainer', () =>
   import('../nativeapp/scenes/cart/screens').then(m => m.ShoppingCartContainer),
 );
 export const SupportBankContainer = placeholder('SupportBankContainer');
-export const SupportedBanksContainer = placeholder('SupportedBanksContainer');
+export const SupportedBanksContainer = lazyScreen(
+  'SupportedBanksContainer',
+  () =>
+    import('../nativeapp/scenes/payment/screens').then(
+      m => m.SupportedBanksContainer,
+    ),
+);
 export const TrackingContainer = placeholder('TrackingContainer');
 export const PaymentCompletedContainer = lazyScreen(
   'PaymentCompletedContainer',
@@ -137,7 +161,9 @@ export const PaymentFailedContainer = lazyScreen('PaymentFailedContainer', () =>
     m => m.PaymentFailedContainer,
   ),
 );
-export const BrandContainer = placeholder('BrandContainer');
+export const BrandContainer = lazyScreen('BrandContainer', () =>
+  import('../nativeapp/scenes/brand/screens').then(m => m.BrandContainer),
+);
 export const LoginOptionsContainer = placeholder('LoginOptionsContainer');
 export const TestFormView = placeholder('TestFormView');
 export const VerificationCodeContainer = placeholder(

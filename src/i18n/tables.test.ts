@@ -117,7 +117,7 @@ const FAMILIES: [string, Record<string, number>][] = [
       error: 1,
     },
   ],
-  ['Dashboard', { view: 18 }],
+  ['Dashboard', { view: 18, debug: 6 }],
   ['cart', { cart: 4, review: 1 }],
   ['shipping', { edit: 16, select: 1, error: 1 }],
   ['payment', { '': 1 }],
@@ -135,9 +135,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 727 texts and zh 724', () => {
-    expect(texts(en).size).toBe(727);
-    expect(texts(zh).size).toBe(724);
+  test('en holds 733 texts and zh 730', () => {
+    expect(texts(en).size).toBe(733);
+    expect(texts(zh).size).toBe(730);
   });
 
   test.each([

@@ -7,6 +7,11 @@ import AppNavigator from './AppNavigator';
 import { NavigationActions } from './router/navigationTypes';
 import { renderNavigation } from './testing/renderNavigation';
 import { installPlaceholderScreens } from './testing/placeholderScreens';
+import {
+  noteStartupLink,
+  START_LINK_WAIT_MS,
+  startupLinkOpened,
+} from './startLinkGate';
 
 installPlaceholderScreens();
 
@@ -15,7 +20,12 @@ const system = () => platformFakes().systemNavigation;
 /** Lets the start-up link's promise settle. */
 const settle = () => act(async () => {});
 
+/** The stack keeps the cards below the top drawn but hidden: they are looked for too. */
+const all = { includeHiddenElements: true };
+
 afterEach(() => {
+  startupLinkOpened();
+  jest.clearAllTimers();
   jest.useRealTimers();
 });
 
@@ -97,6 +107,46 @@ test('a link the app starts with lands on its route 100 ms later, with Home bene
   });
   expect(screen.getByText('HomeRoute')).toBeTruthy();
   expect(system().callsOf('getInitialURL')).toHaveLength(1);
+});
+
+test('a start-up link known to open a screen builds that screen first, and Home only when the shopper goes back to it', async () => {
+  jest.useFakeTimers();
+  const link = 'https://www.kelo.localhost/account/myfavorite';
+  system().initialURL = link;
+  // The start-up read the link before the first drawing.
+  noteStartupLink(true);
+  const { stackNames } = renderNavigation();
+  await settle();
+  expect(screen.queryByText('HomeRoute', all)).toBeNull();
+  act(() => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(stackNames()).toEqual(['HomeRoute', 'MyFavoriteRoute']);
+  expect(screen.getByText('MyFavoriteRoute')).toBeTruthy();
+  // Under the linked screen the Home tab's root is an empty card.
+  expect(screen.queryByText('HomeRoute', all)).toBeNull();
+
+  act(() => {
+    system().pressBack();
+  });
+  expect(screen.getByText('HomeRoute')).toBeTruthy();
+});
+
+test('a start-up link whose screen never opens holds the screens back no longer than the wait', async () => {
+  jest.useFakeTimers();
+  system().initialURL = 'https://www.kelo.localhost/account/myfavorite';
+  noteStartupLink(true);
+  const { store } = renderNavigation();
+  // The Home tab is left before the link is handled: it opens nothing.
+  act(() => {
+    store.dispatch(NavigationActions.navigate('Category'));
+  });
+  await settle();
+  expect(screen.queryByText('CategoryRoute', all)).toBeNull();
+  act(() => {
+    jest.advanceTimersByTime(START_LINK_WAIT_MS);
+  });
+  expect(screen.getByText('CategoryRoute')).toBeTruthy();
 });
 
 test('the start-up link is ignored unless the Home tab is focused when it arrives', async () => {

@@ -5,6 +5,10 @@
  * (screens' own back listeners, registered later, are asked before it) and incoming links: the
  * start-up link once, while the Home tab is focused, and every link the system hands the app while
  * it runs, each with its affiliate step, its navigation 100 ms later and its campaign.
+ *
+ * While a start-up link that opens a screen has not opened it yet, the stacks build no screen
+ * (`StartLinkSettledContext`): the link's screen is built first, the Home tab's root under it only
+ * when the shopper goes back to it.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,6 +23,7 @@ import AppNavigator from './AppNavigator';
 import {
   handleIncomingLink,
   handleStartupLink,
+  startupLinkOpensScreen,
   type LinkHandlingDeps,
 } from './links/linkHandling';
 import type { Navigation } from './navigationObject';
@@ -28,6 +33,12 @@ import {
   type NavigationState,
 } from './router/navigationTypes';
 import { TabView } from './tabs/TabView';
+import {
+  START_LINK_WAIT_MS,
+  StartLinkSettledContext,
+  startupLinkOpened,
+  startupLinkOpening,
+} from './startLinkGate';
 
 export interface NavigationContainerProps {
   /** The root navigation object: its state is the whole navigation state. */
@@ -38,10 +49,22 @@ export interface NavigationContainerProps {
   ) => void;
 }
 
+interface NavigationContainerState {
+  /** The start-up link has been read, and has opened its screen when it names one. */
+  startLinkSettled: boolean;
+}
+
 // Pure: it redraws for a new navigation object (a new navigation state) or a new callback only, not
 // each time the view around it does.
-export class NavigationContainer extends React.PureComponent<NavigationContainerProps> {
+export class NavigationContainer extends React.PureComponent<
+  NavigationContainerProps,
+  NavigationContainerState
+> {
   static contextType = ReactReduxContext;
+
+  state: NavigationContainerState = {
+    startLinkSettled: !startupLinkOpening(),
+  };
 
   /** The router of the navigator the container draws. */
   static get router(): NavigatorRouter {
@@ -54,6 +77,7 @@ export class NavigationContainer extends React.PureComponent<NavigationContainer
 
   private subscriptions: Subscription[] = [];
   private mounted = false;
+  private startLinkTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -62,14 +86,36 @@ export class NavigationContainer extends React.PureComponent<NavigationContainer
       system.addBackListener(this.onBackPress),
       system.addURLListener(this.onURL),
     ];
+    if (!this.state.startLinkSettled) {
+      this.startLinkTimer = setTimeout(
+        this.settleStartLink,
+        START_LINK_WAIT_MS,
+      );
+    }
     system
       .getInitialURL()
       .then(link => {
-        if (this.mounted) {
-          handleStartupLink(link, this.linkDeps());
+        if (!this.mounted) {
+          return;
         }
+        if (!startupLinkOpensScreen(link, NavigationContainer.router)) {
+          handleStartupLink(link, this.linkDeps());
+          this.settleStartLink();
+          return;
+        }
+        const deps = this.linkDeps();
+        handleStartupLink(link, {
+          ...deps,
+          // Settled with the link's navigation, in the same drawing: the screen it opens is the
+          // first one built.
+          dispatch: action => {
+            const result = deps.dispatch(action);
+            this.settleStartLink();
+            return result;
+          },
+        });
       })
-      .catch(() => undefined);
+      .catch(this.settleStartLink);
   }
 
   componentDidUpdate(previous: NavigationContainerProps): void {
@@ -82,11 +128,20 @@ export class NavigationContainer extends React.PureComponent<NavigationContainer
 
   componentWillUnmount(): void {
     this.mounted = false;
+    clearTimeout(this.startLinkTimer);
     for (const subscription of this.subscriptions) {
       subscription.remove();
     }
     this.subscriptions = [];
   }
+
+  private readonly settleStartLink = (): void => {
+    clearTimeout(this.startLinkTimer);
+    startupLinkOpened();
+    if (this.mounted && !this.state.startLinkSettled) {
+      this.setState({ startLinkSettled: true });
+    }
+  };
 
   private readonly onBackPress = (): boolean => {
     this.props.navigation.dispatch(NavigationActions.back());
@@ -115,9 +170,11 @@ export class NavigationContainer extends React.PureComponent<NavigationContainer
 
   render(): React.ReactNode {
     return (
-      <View style={styles.container}>
-        <TabView navigation={this.props.navigation} />
-      </View>
+      <StartLinkSettledContext.Provider value={this.state.startLinkSettled}>
+        <View style={styles.container}>
+          <TabView navigation={this.props.navigation} />
+        </View>
+      </StartLinkSettledContext.Provider>
     );
   }
 }

@@ -3,8 +3,13 @@
  * screen's header over the screen, in the platform's card stack. Pushed screens come in as cards,
  * routes marked modal as modal scenes. Each screen gets the navigation object of its own route,
  * kept while its route is unchanged, so a screen redraws only when its own route does.
+ *
+ * A screen is built once it has been on top of its stack (and kept from then on): a link that
+ * opens a screen over the tab's root, or a reset that lays several screens at once, builds the
+ * one the shopper sees, and the ones under it only when the shopper goes back to them. While the
+ * start-up link is unsettled nothing is built (`StartLinkSettledContext`).
  */
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigationViews } from '../platform/navigationViews/NavigationViews';
 import type { StackCard } from '../platform/navigationViews/NavigationViews';
@@ -23,9 +28,12 @@ import {
   type NavigationRoute,
   type StackState,
 } from './router/navigationTypes';
+import { StartLinkSettledContext } from './startLinkGate';
 
 interface SceneProps {
   Screen: ScreenComponent;
+  /** The screen has been on top: it is drawn; until then its card stays empty. */
+  built: boolean;
   Header: React.ComponentType<StackHeaderProps>;
   navigation: Navigation;
   options: ResolvedRouteOptions;
@@ -38,6 +46,7 @@ interface SceneProps {
 
 const Scene = React.memo(function SceneView({
   Screen,
+  built,
   Header,
   navigation,
   options,
@@ -50,8 +59,8 @@ const Scene = React.memo(function SceneView({
   // The same element while the route is the same: a push that redraws the headers (their stack
   // has grown) leaves the screens below as they are.
   const content = useMemo(
-    () => <Screen navigation={navigation} />,
-    [Screen, navigation],
+    () => (built ? <Screen navigation={navigation} /> : null),
+    [Screen, navigation, built],
   );
   const scene = scenes[index];
   return (
@@ -109,6 +118,14 @@ export const StackView = React.memo(function TabStack({
     () => stack.routes.slice(0, stack.index + 1),
     [stack.routes, stack.index],
   );
+  const startSettled = useContext(StartLinkSettledContext);
+  // The keys of the routes whose screens have been on top, and so are built.
+  const built = useRef(new Set<string>());
+  const top = shown[shown.length - 1];
+  if (top && startSettled) {
+    built.current.add(top.key);
+  }
+  const topBuilt = top !== undefined && built.current.has(top.key);
   const navigations = useRouteNavigations(navigation, shown);
   const screens = useMemo(
     () => new Map(tab.routes.map(route => [route.routeName, route.component])),
@@ -150,6 +167,7 @@ export const StackView = React.memo(function TabStack({
             content: (
               <Scene
                 Screen={Screen}
+                built={built.current.has(route.key)}
                 Header={Header}
                 navigation={routeNavigation}
                 options={options}
@@ -162,7 +180,18 @@ export const StackView = React.memo(function TabStack({
           },
         ];
       }),
-    [shown, screens, navigations, Header, scenes, headerAlwaysShown],
+    // `topBuilt` and `startSettled` stand for the growth of `built`, read inside.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      shown,
+      screens,
+      navigations,
+      Header,
+      scenes,
+      headerAlwaysShown,
+      topBuilt,
+      startSettled,
+    ],
   );
 
   const { dispatch } = navigation;

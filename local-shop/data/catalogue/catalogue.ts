@@ -83,6 +83,10 @@ export type CatalogueSeller = {
   SellerRating: number;
   SellerReviewCount: number;
   PromotionText: string;
+  /** The seller's service rates from its reviews, fractions from 0 to 1. */
+  DeliverdOnTimeRate: number;
+  ItemAsDescribedRate: number;
+  SatisfiedServiceRate: number;
 };
 
 export type FamilyValue = {

@@ -2,8 +2,9 @@
  * Draws the stand-in's sample pictures (products with their further views and colours, property
  * swatches, brand logos, banners, the welcome and pop-up banners) into this folder, where the
  * stand-in serves them as its image CDN. The product pictures are the ones the catalogue
- * (../catalogue/) names. Plain shapes, icons and Latin lettering only; every run writes the same
- * bytes.
+ * (../catalogue/) names. Plain shapes, icons and lettering of our own: the banners speak Chinese
+ * (Noto Sans SC, see scripts/assets/cjkFont), the marks and logos Latin (Inter). Every run writes
+ * the same bytes.
  *
  *   npx tsx local-shop/data/images/drawPictures.ts          write every picture
  *   npx tsx local-shop/data/images/drawPictures.ts --check  only compare, exit 1 when a file differs
@@ -18,10 +19,12 @@ import {
   circle,
   flag,
   iconAt,
+  linearGradient,
   rect,
   svgDocument,
   text,
 } from '../../../scripts/assets/drawing';
+import { cjkFontFiles } from '../../../scripts/assets/cjkFont';
 import { encodePng } from '../../../scripts/assets/pngEncoder';
 import {
   brands,
@@ -86,7 +89,11 @@ function product(file: string, icon: string, tint: string, ink: string) {
   );
 }
 
-/** A banner: a flat colour, a large disc, an icon and one or two lines of lettering. */
+/**
+ * A banner: a flat colour, a large disc, an icon and one or two lines of lettering (a bold headline
+ * and a lighter line under it). Wide banners letter at the left with the icon at the right, thin
+ * strips with a larger icon; tall and square ones letter under the icon.
+ */
 function banner(
   file: string,
   width: number,
@@ -97,22 +104,29 @@ function banner(
   lines: string[],
 ) {
   const short = Math.min(width, height);
-  const iconSize = short * 0.42;
   const wide = width >= height * 1.4;
-  const iconX = wide ? width * 0.76 : width / 2;
+  const strip = width >= height * 3;
+  const iconSize = short * (strip ? 0.56 : 0.42);
+  const discRadius = short * (strip ? 0.46 : 0.34);
+  const iconX = wide ? width * (strip ? 0.84 : 0.76) : width / 2;
   const iconY = wide ? height / 2 : height * 0.38;
   const textX = wide ? width * 0.08 : width / 2;
   const anchor = wide ? 'start' : 'middle';
-  const size = Math.max(10, Math.round(short * (wide ? 0.16 : 0.12)));
-  const firstLine = wide
-    ? height / 2 - (lines.length - 1) * size * 0.6
-    : height * 0.72;
+  // The headline's size against the short side: larger where the banner is low.
+  const ratio = strip ? 0.26 : wide && height < 100 ? 0.22 : wide ? 0.16 : 0.15;
+  const size = Math.max(10, Math.round(short * ratio));
+  // A strip keeps its lettering in its upper part: the carousel draws its dots along the foot.
+  const firstLine = strip
+    ? height * 0.34 - size * 0.35
+    : wide
+      ? height / 2 - (lines.length - 1) * size * 0.6
+      : height * 0.72;
   add(
     file,
     width,
     height,
     rect(0, 0, width, height, background) +
-      circle(iconX, iconY, short * 0.34, accent) +
+      circle(iconX, iconY, discRadius, accent) +
       iconAt(icon, iconX, iconY, iconSize, C.white, 'outline', 1.8) +
       lines
         .map((line, i) =>
@@ -122,10 +136,111 @@ function banner(
             size: i === 0 ? size : size * 0.7,
             color: C.white,
             anchor,
-            weight: i === 0 ? 700 : 600,
+            weight: i === 0 ? 700 : 400,
           }),
         )
         .join(''),
+  );
+}
+
+/** The home pop-up: the new customer's coupon pack, with its coupon and the button to take it. */
+function popupCoupon() {
+  const [w, h] = [343, 400];
+  add(
+    'popup-coupon.png',
+    w,
+    h,
+    linearGradient('popup', '#ff7a1a', C.primo, 'down') +
+      rect(0, 0, w, h, 'url(#popup)') +
+      circle(w - 30, 40, 70, 'rgba(255,255,255,0.10)') +
+      circle(24, h - 30, 56, 'rgba(255,255,255,0.08)') +
+      text('新人专享礼包', {
+        x: w / 2,
+        y: 72,
+        size: 32,
+        color: C.white,
+        weight: 700,
+      }) +
+      text('注册即领 全场通用', {
+        x: w / 2,
+        y: 106,
+        size: 16,
+        color: '#ffe7d1',
+        weight: 400,
+      }) +
+      // The coupon: a white ticket with its notches and the amount.
+      rect(40, 136, w - 80, 132, C.white, 12) +
+      circle(40, 202, 12, '#f06a10') +
+      circle(w - 40, 202, 12, '#f06a10') +
+      text('¥100', {
+        x: w / 2,
+        y: 214,
+        size: 56,
+        color: C.primo,
+        weight: 700,
+      }) +
+      text('新人券礼包', {
+        x: w / 2,
+        y: 248,
+        size: 16,
+        color: C.textSub,
+        weight: 400,
+      }) +
+      rect(86, 300, w - 172, 48, '#ffe08a', 24) +
+      text('立即领取', {
+        x: w / 2,
+        y: 331,
+        size: 20,
+        color: C.primo,
+        weight: 700,
+      }),
+  );
+}
+
+/**
+ * The welcome banner of the start: the home-appliance festival. Drawn for a tall phone screen;
+ * the app stretches it over the whole screen.
+ */
+function welcome() {
+  const [w, h] = [375, 812];
+  add(
+    'welcome.png',
+    w,
+    h,
+    linearGradient('welcome', C.primo, '#f08a2c', 'down') +
+      rect(0, 0, w, h, 'url(#welcome)') +
+      text('Kelo', { x: w / 2, y: 96, size: 30, color: C.white, weight: 700 }) +
+      text('全球好物 一站购齐', {
+        x: w / 2,
+        y: 128,
+        size: 16,
+        color: '#ffe7d1',
+        weight: 400,
+      }) +
+      circle(w / 2, 330, 116, 'rgba(255,255,255,0.14)') +
+      iconAt('wash-machine', w / 2, 330, 136, C.white, 'outline', 1.4) +
+      text('家电焕新节', {
+        x: w / 2,
+        y: 540,
+        size: 52,
+        color: C.white,
+        weight: 700,
+      }) +
+      rect(72, 572, w - 144, 48, '#ffe08a', 24) +
+      text('全场满999减100', {
+        x: w / 2,
+        y: 604,
+        size: 24,
+        color: C.primo,
+        weight: 700,
+      }) +
+      text('以旧换新 至高再补贴200元', {
+        x: w / 2,
+        y: 660,
+        size: 18,
+        color: C.white,
+        weight: 400,
+      }),
   );
 }
 
@@ -305,114 +420,141 @@ function catalogueProductPictures() {
 }
 catalogueProductPictures();
 
+// Hero banners, 375 × 180.
 banner('hero-flash.png', 375, 180, C.primo, '#e2691f', 'bolt', [
-  'FLASH SALE',
-  'every day at 10:00',
+  '每日限时抢购',
+  '每天10点准时开抢',
 ]);
 banner('hero-imports.png', 375, 180, C.blue, '#3a8cc0', 'plane', [
-  'GLOBAL PICKS',
-  'shipped from abroad',
+  '全球进口周',
+  '海外直邮 正品保障',
 ]);
 banner('hero-new.png', 375, 180, C.gift, '#2a9a75', 'sparkles', [
-  'NEW ARRIVALS',
-  'this week',
+  '本周新品',
+  '轻薄笔记本首发',
 ]);
 banner('hero-home-fest.png', 375, 180, C.sub, '#e08e2e', 'wind', [
-  'HOME FEST',
-  'trade in, save more',
+  '家电焕新节',
+  '满999减100 以旧换新',
 ]);
 banner('hero-digital.png', 375, 180, '#222b45', '#39446a', 'device-laptop', [
-  'DIGITAL DAYS',
-  'gear for every desk',
+  '数码好物节',
+  '数码配件满299减30',
 ]);
 banner('hero-beauty.png', 375, 180, '#c2185b', '#d64a80', 'droplet', [
-  'BEAUTY WEEK',
-  'from Japan and Korea',
+  '日韩美妆节',
+  '药妆护肤 直邮到家',
 ]);
-banner('carousel-audio.png', 375, 150, '#222b45', '#39446a', 'headphones', [
-  'SOUND WEEK',
+// The home carousels: thin strips, 375 × 90 and 375 × 80, so the flash deals show on the first
+// screen below them.
+banner('carousel-audio.png', 375, 90, '#222b45', '#39446a', 'headphones', [
+  '好声音节',
+  '降噪耳机低至599元',
 ]);
-banner('carousel-home.png', 375, 150, C.hot, '#c57a45', 'robot', [
-  'SMART HOME',
+banner('carousel-home.png', 375, 90, C.hot, '#c57a45', 'robot', [
+  '智能家居',
+  '扫地机器人 解放双手',
 ]);
-banner('carousel-baby.png', 375, 150, C.warn, '#b97a2a', 'baby-bottle', [
-  'MOM & BABY',
+banner('carousel-laptop.png', 375, 90, C.blue, '#3a8cc0', 'device-laptop', [
+  '轻薄本专场',
+  '轻薄笔记本 限时直降',
 ]);
-banner('carousel-laptop.png', 375, 150, C.blue, '#3a8cc0', 'device-laptop', [
-  'LAPTOPS',
+banner('carousel-coffee.png', 375, 90, C.hot, '#c57a45', 'coffee', [
+  '咖啡时光',
+  '德国进口咖啡机 一键奶咖',
 ]);
-banner('carousel-coffee.png', 375, 150, C.hot, '#c57a45', 'coffee', [
-  'COFFEE TIME',
+banner('carousel-beauty.png', 375, 90, '#c2185b', '#d64a80', 'droplet', [
+  '美妆护肤',
+  '韩国进口 清爽防晒',
 ]);
-banner('carousel-beauty.png', 375, 150, '#c2185b', '#d64a80', 'droplet', [
-  'BEAUTY',
+banner('carousel-sport.png', 375, 90, C.success, '#3cc596', 'device-watch', [
+  '运动装备',
+  '智能手表 运动相机',
 ]);
-banner('carousel-sport.png', 375, 150, C.success, '#3cc596', 'device-watch', [
-  'SPORT',
-]);
-banner('carousel-travel.png', 375, 150, C.gift, '#2a9a75', 'backpack', [
-  'TRAVEL',
+banner('carousel-travel.png', 375, 90, C.gift, '#2a9a75', 'backpack', [
+  '出行好物',
+  '双肩背包 保温杯',
 ]);
 banner(
   'carousel-gaming.png',
   375,
-  150,
+  90,
   '#4a3699',
   '#6a4bc4',
   'device-gamepad-2',
-  ['GAMING'],
+  ['游戏外设', '手柄 键鼠 一站配齐'],
 );
-banner('half-coupon.png', 168, 76, C.primo, '#e2691f', 'ticket', ['COUPONS']);
-banner('half-shipping.png', 168, 76, C.blue, '#3a8cc0', 'truck', [
-  'FREE SHIPPING',
+banner('carousel-baby.png', 375, 80, C.warn, '#b97a2a', 'baby-bottle', [
+  '母婴进口节',
+  '澳新进口奶粉 直邮到家',
 ]);
-banner('half-gift.png', 168, 76, C.gift, '#2a9a75', 'gift', ['GIFTS']);
-banner('half-deals.png', 168, 76, C.hot, '#c57a45', 'discount', ['DEALS']);
+// The banner sections' pictures.
+banner('half-coupon.png', 168, 76, C.primo, '#e2691f', 'ticket', [
+  '领券中心',
+  '天天领大额券',
+]);
+banner('half-shipping.png', 168, 76, C.blue, '#3a8cc0', 'truck', [
+  '包邮专区',
+  '满99元包邮',
+]);
+banner('half-gift.png', 168, 76, C.gift, '#2a9a75', 'gift', [
+  '好礼相送',
+  '下单赠好礼',
+]);
+banner('half-deals.png', 168, 76, C.hot, '#c57a45', 'discount', [
+  '今日特价',
+  '低至5折',
+]);
 banner('tall-beauty.png', 163, 255, '#c2185b', '#d64a80', 'droplet', [
-  'BEAUTY',
-  'from Japan',
+  '日本美妆',
+  '药妆直邮',
 ]);
 banner('tall-health.png', 163, 255, C.success, '#3cc596', 'heart', [
-  'HEALTH',
-  'from Australia',
+  '澳洲保健',
+  '营养直邮',
 ]);
 banner('board-digital.png', 177, 277, '#222b45', '#39446a', 'device-mobile', [
-  'DIGITAL',
+  '数码会场',
+  '新机好价',
 ]);
-banner('board-kitchen.png', 177, 277, C.hot, '#c57a45', 'coffee', ['KITCHEN']);
+banner('board-kitchen.png', 177, 277, C.hot, '#c57a45', 'coffee', [
+  '厨房会场',
+  '进口小家电',
+]);
 banner('board-small-sport.png', 177, 277, C.blue, '#3a8cc0', 'device-watch', [
-  'SPORT',
+  '运动户外',
+  '智能穿戴',
 ]);
 banner('board-small-travel.png', 177, 277, C.gift, '#2a9a75', 'backpack', [
-  'TRAVEL',
+  '旅行出游',
+  '轻装出发',
 ]);
 banner('lead-audio.png', 180, 180, '#222b45', '#39446a', 'speakerphone', [
-  'AUDIO',
+  '好声音',
+  '随身听',
 ]);
 banner('lead-appliances.png', 375, 180, C.sub, '#e08e2e', 'wind', [
-  'APPLIANCES',
-  'for every room',
+  '家电焕新节',
+  '满999减100',
 ]);
 banner('lead-picks.png', 375, 188, C.primo, '#e2691f', 'star', [
-  "EDITORS' PICKS",
+  '编辑精选',
+  '每周精选进口好物',
 ]);
 banner('lead-brands.png', 375, 188, C.blue, '#3a8cc0', 'shopping-bag', [
-  'TOP BRANDS',
+  '大牌直降',
+  '国际品牌 官方授权',
 ]);
 banner('event-hero-appliances.png', 375, 180, C.sub, '#e08e2e', 'bolt', [
-  'HOME FEST',
+  '家电焕新节',
+  '满999减100 以旧换新',
 ]);
 banner('event-hero-imports.png', 375, 180, C.blue, '#3a8cc0', 'world', [
-  'IMPORT WEEK',
+  '全球进口周',
+  '海外直邮 正品保障',
 ]);
-banner('popup-coupon.png', 343, 400, C.orange, '#ffad3b', 'ticket', [
-  '¥100',
-  'new customer gift',
-]);
-banner('welcome.png', 375, 667, C.primo, '#e2691f', 'gift', [
-  'KELO',
-  'shop the world',
-]);
+popupCoupon();
+welcome();
 for (const code of [
   'jp',
   'kr',
@@ -452,7 +594,7 @@ const logos: BrandLogo[] = brands.flatMap(brand =>
 function rasterise(svg: string) {
   return new Resvg(svg, {
     font: {
-      fontFiles: [FONT],
+      fontFiles: [FONT, ...cjkFontFiles()],
       loadSystemFonts: false,
       defaultFontFamily: 'Inter',
     },

@@ -44,17 +44,28 @@ export const settle = () =>
     }
   });
 
-/** The shell drawn over a new store, on the platform the device fake names. */
-export function drawShell(): AppStore<RootState> {
+/** A new store, bootstrapped on the platform the device fake names. */
+export function shellStore(): AppStore<RootState> {
   const store = createAppStore(rootReducer, {});
   PlatformContext.bootstrap(
     platformFakes().device.state.platformName === 'android' ? 'android' : 'ios',
     'production',
     store,
   );
+  return store;
+}
+
+/**
+ * The shell drawn over a store (a new one unless given); `startupHomeRequest` is the home request
+ * the start-up sent before the shell was drawn, when it did.
+ */
+export function drawShell(
+  store: AppStore<RootState> = shellStore(),
+  startupHomeRequest?: Promise<unknown>,
+): AppStore<RootState> {
   render(
     <Provider store={store}>
-      <AppContainer />
+      <AppContainer startupHomeRequest={startupHomeRequest} />
     </Provider>,
   );
   return store;

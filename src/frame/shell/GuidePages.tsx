@@ -11,7 +11,7 @@ import {
   TouchableOpacity,
   type ImageSourcePropType,
 } from 'react-native';
-import ImageAssets from '../../nativeapp/components/ImageAssets';
+import { ImageAssets } from '../../nativeapp/components/ImageAssets/forGuide';
 import { translateOnWidth, windowSize } from '../utils/layout';
 import { util } from '../utils/util';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ImageAssets } from '../../nativeapp/components/ImageAssets';
+import { ImageAssets } from '../../nativeapp/components/ImageAssets/forUpgrade';
 import { platformFakes } from '../../platform/testing/platformFakes';
 import { UpgradeDialog } from './UpgradeDialog';
 import type { UIAppUpgradeInfo } from './upgradeRecords';

@@ -8,7 +8,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../i18n/I18n';
 import { Button, TYPE } from '../../nativeapp/components/Button';
-import { ImageAssets } from '../../nativeapp/components/ImageAssets';
+import { ImageAssets } from '../../nativeapp/components/ImageAssets/forUpgrade';
 import { colors, theme } from '../../nativeapp/components/theme';
 import { AppRouter } from '../../navigation/links/AppRouter';
 import { translateOnHeight, translateOnWidth } from '../utils/layout';

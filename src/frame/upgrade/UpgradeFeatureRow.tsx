@@ -7,7 +7,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { ImageAssets } from '../../nativeapp/components/ImageAssets';
+import { ImageAssets } from '../../nativeapp/components/ImageAssets/forUpgrade';
 import { colors, theme } from '../../nativeapp/components/theme';
 import { translateOnWidth } from '../utils/layout';
 import type { UpgradeFeature } from './upgradeRecords';

@@ -98,6 +98,18 @@ describe('kinds', () => {
     render(<LoadingAnimation type="Loading_Payment" />);
     expect(screen.getByText('正在确认支付中')).toBeOnTheScreen();
   });
+
+  test.each([
+    [undefined, '正在加载中'],
+    ['Loading_Content_Small', '正在加载中'],
+    ['Loading_Item', '正在加载中'],
+    ['Loading_Submit', '正在加载中'],
+    ['Loading_Payment', '正在确认支付中'],
+  ])('%s is a progress bar named %p, a polite live region', (type, name) => {
+    render(<LoadingAnimation type={type} />);
+    const bar = screen.getByRole('progressbar', { name });
+    expect(bar).toHaveProp('aria-live', 'polite');
+  });
 });
 
 describe('the one frame timer', () => {

@@ -7,6 +7,11 @@
  *
  * One timer moves frames for the whole app: an indicator that is shown takes it over (so only the
  * one shown last animates), and the removal of any indicator stops it until another is shown.
+ *
+ * Every kind is a progress bar named by what it waits for, so that a reader hears that the screen
+ * is busy rather than an unnamed control; on the phones it is one element for the screen reader,
+ * its pictures inside. It is a polite live region too: shown over a screen by the modal host it
+ * stands outside the screen's landmarks, as a status of its own.
  */
 import React, { useEffect, useMemo, useState } from 'react';
 import {
@@ -39,6 +44,9 @@ export type LoadingType =
   | typeof LOADING_ITEM;
 
 export const FRAME_INTERVAL = 100;
+
+/** The name of every indicator but the payment's, which is named by its own text. */
+export const LOADING_LABEL = '正在加载中';
 
 export interface LoadingAnimationProps {
   /** One of the five kinds; any other text draws as "Loading_Submit". */
@@ -221,7 +229,10 @@ export function LoadingAnimation({
     case LOADING_CONTENT_SMALL:
       return (
         <View
+          accessible
           accessibilityRole="progressbar"
+          aria-live="polite"
+          accessibilityLabel={LOADING_LABEL}
           style={[styles.fill, styles.lowered, viewStyle]}
         >
           {strip}
@@ -229,13 +240,25 @@ export function LoadingAnimation({
       );
     case LOADING_ITEM:
       return (
-        <View accessibilityRole="progressbar" style={[styles.fill, viewStyle]}>
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          aria-live="polite"
+          accessibilityLabel={LOADING_LABEL}
+          style={[styles.fill, viewStyle]}
+        >
           {strip}
         </View>
       );
     case LOADING_PAYMENT:
       return (
-        <View accessibilityRole="progressbar" style={viewStyle}>
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          aria-live="polite"
+          accessibilityLabel={I18n.t('payment.paymenting')}
+          style={viewStyle}
+        >
           <View
             style={[
               styles.paymentCard,
@@ -260,7 +283,13 @@ export function LoadingAnimation({
       );
     default:
       return (
-        <View accessibilityRole="progressbar" style={viewStyle}>
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          aria-live="polite"
+          accessibilityLabel={LOADING_LABEL}
+          style={viewStyle}
+        >
           {strip}
         </View>
       );

@@ -97,6 +97,26 @@ describe('body', () => {
     }
   });
 
+  test.each([
+    ['its title', { title: '提示', message: '确定删除吗？' }, '提示'],
+    [
+      'its message without a title',
+      { message: '确定删除吗？' },
+      '确定删除吗？',
+    ],
+    [
+      'the caller’s name for a body of its own',
+      { children: <Text>订单超时</Text>, accessibilityLabel: '订单超时' },
+      '订单超时',
+    ],
+  ])('is a modal alert dialog named by %s', (_case, values: Values, name) => {
+    showBox(values);
+    const box = screen.getByTestId('message-box');
+    expect(box).toHaveProp('role', 'alertdialog');
+    expect(box).toHaveProp('aria-modal', true);
+    expect(box).toHaveProp('aria-label', name);
+  });
+
   it('runs popupCatalyst once when first shown', () => {
     const popupCatalyst = jest.fn();
     showBox({ message: 'm', popupCatalyst });
@@ -116,6 +136,8 @@ describe('banner variant', () => {
       onCancelPress,
     });
     expect(screen.queryByText('not shown')).toBeNull();
+    // Its owner's dialog speaks for the banner: the box is no dialog of its own.
+    expect(screen.getByTestId('message-box')).not.toHaveProp('role');
     expect(screen.getByRole('image', { name: '大促' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(host.open).toBe(false);

@@ -3,7 +3,10 @@
  * bulleted attentions, or the caller's own element) and the cancel and confirm buttons; with an
  * `imageUrl` it becomes the pop-up banner instead, a banner picture with a close mark. A body
  * taller than 60 % of the window scrolls inside a body of that height. Either answer first tells
- * the box to close, then runs the caller's handler.
+ * the box to close, then runs the caller's handler. The message box is a modal alert dialog named
+ * by its title (without one, its message; with a body of the caller's own, the caller's name for
+ * it): a reader knows what it asks, and the page behind stays out of reach until it is answered.
+ * The banner is left to its owner's dialog.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -31,6 +34,8 @@ export interface PopModalProps extends ModalContentProps {
   attentions?: readonly string[];
   /** Shown as the whole body instead of the message and the attentions. */
   children?: React.ReactNode;
+  /** The box's name for a reader when it has neither a title nor a message (a body of its own). */
+  accessibilityLabel?: string;
   enableCancel?: boolean;
   enableConfirm?: boolean;
   textCancel?: string;
@@ -158,9 +163,19 @@ export function PopModal(props: PopModalProps): React.JSX.Element {
     </View>
   );
 
+  const name = [title, message, props.accessibilityLabel].find(nonEmpty);
+  const dialog = banner
+    ? null
+    : ({
+        role: 'alertdialog',
+        'aria-modal': true,
+        'aria-label': name,
+      } as const);
+
   return (
     <View
       testID="message-box"
+      {...dialog}
       style={[
         banner ? null : [styles.box, { marginLeft: T(30), marginRight: T(30) }],
         style,

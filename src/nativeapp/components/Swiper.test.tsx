@@ -125,3 +125,18 @@ describe('a turn shorter than a second, or none', () => {
     expect(onIndexChanged.mock.calls).toEqual([[1]]);
   });
 });
+
+test.each([
+  [true, true],
+  [false, undefined],
+])(
+  'with focusable %p the scroller itself takes focus: %p',
+  (focusable, taken) => {
+    render(
+      <Swiper height={100} width={WIDTH} focusable={focusable}>
+        {pages(2)}
+      </Swiper>,
+    );
+    expect(screen.UNSAFE_getByType(ScrollView).props.focusable).toBe(taken);
+  },
+);

@@ -8,6 +8,10 @@
  * A wrap scrolls back across the pages rather than onto a copy of the first one: a copy would put
  * a second set of the same links in front of screen readers and keyboards. The pages lie in a lazy
  * scroll view, so that lazy pictures on them load as the pages turn into reach.
+ *
+ * Pages without a control of their own (the pictures of a viewer) leave a keyboard nothing to
+ * reach them by: `focusable` then lets the scroller itself take focus, where the arrow keys turn
+ * its pages, and it draws the app's focus ring while it has focus.
  */
 import React, {
   forwardRef,
@@ -29,6 +33,7 @@ import {
 } from 'react-native';
 import { windowSize } from '../../frame/utils/layout';
 import { LazyLoadScrollView } from './LazyLoadScrollView';
+import { focusRing } from './theme/focusRing';
 
 /** A scroll that has gone this long without a new event has come to rest. */
 const SETTLE_MS = 120;
@@ -63,6 +68,8 @@ export interface SwiperProps {
   dot?: React.ReactElement;
   activeDot?: React.ReactElement;
   showsPagination?: boolean;
+  /** The scroller takes the keyboard's focus itself (for pages without a control of their own). */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   onIndexChanged?: (index: number) => void;
   /**
@@ -103,6 +110,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
     dot,
     activeDot,
     showsPagination = true,
+    focusable = false,
     style,
     onIndexChanged,
     onPageSettled,
@@ -115,6 +123,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
     count > 0 ? wrap(Math.trunc(firstIndex) || 0, count) : 0,
   );
   const current = useRef(index);
+  const [focused, setFocused] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
@@ -190,7 +199,14 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function SwiperView(
         scrollEventThrottle={16}
         contentOffset={{ x: index * width, y: 0 }}
         onScroll={onScroll}
-        style={{ width, height }}
+        style={[{ width, height }, focusable ? focusRing(focused, true) : null]}
+        {...(focusable
+          ? {
+              focusable: true,
+              onFocus: () => setFocused(true),
+              onBlur: () => setFocused(false),
+            }
+          : null)}
       >
         {pages.map((page, slot) => (
           <View key={slot} style={{ width, height }}>

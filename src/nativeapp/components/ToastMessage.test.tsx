@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { NormalModal, type ModalOptions } from './NormalModal';
 import { PopModal } from './PopModal';
 import {
@@ -37,6 +43,14 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+it('is a polite status message, read out without taking the focus', () => {
+  showToast({ message: '已加入购物车' });
+  const status = screen.getByTestId('toast-message');
+  expect(status).toHaveProp('role', 'status');
+  expect(status).toHaveProp('aria-live', 'polite');
+  expect(within(status).getByText('已加入购物车')).toBeOnTheScreen();
 });
 
 describe('timing', () => {

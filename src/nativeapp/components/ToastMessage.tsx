@@ -2,7 +2,9 @@
  * `ToastMessage`: the app's short notice, a content of the modal host. It closes itself after its
  * time-out (1500 ms unless told otherwise) and then runs the show's `callBack`; a tap under
  * `closeForAny` closes it at once without the `callBack`. Each time the host hands it new values
- * (when the box has opened, and after such a tap) it starts its time again.
+ * (when the box has opened, and after such a tap) it starts its time again. It is a status message:
+ * a screen reader reads it out without moving there, and in the browser it is a region of the page
+ * of its own, outside the screen's landmarks.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -99,7 +101,12 @@ export function ToastMessage(props: ToastMessageProps): React.JSX.Element {
       : null;
 
   return (
-    <View style={[styles.box, sized, style]}>
+    <View
+      testID="toast-message"
+      role="status"
+      aria-live="polite"
+      style={[styles.box, sized, style]}
+    >
       <Text
         style={[styles.text, textStyle]}
         onLayout={(event: LayoutChangeEvent) =>

@@ -184,6 +184,27 @@ function cpsRecord(query: Record<string, string>): CpsRecord | undefined {
   };
 }
 
+/** The screen an affiliate link's `to` target names, or nothing (no affiliate link, no target). */
+function affiliateTarget(link: string): NavigateAction | undefined {
+  const { query } = util.parseUrl(link);
+  if (query.to === undefined) {
+    return undefined;
+  }
+  // `to` arrives encoded twice; a text that is no valid escape stays as it is.
+  const target = pathHelper.resolvePath(util.decodeURIComponent(query.to));
+  return target.routeName
+    ? NavigationActions.navigate(target.routeName, target.params)
+    : undefined;
+}
+
+function isAffiliateLink(link: unknown): link is string {
+  return (
+    typeof link === 'string' &&
+    isOwnLink(link) &&
+    AFFILIATE_PATHS.includes(util.parseUrl(link).pathname)
+  );
+}
+
 /**
  * For an affiliate link ("/cps/union" of the app's scheme or of a shop host): stores the referral
  * when the link carries `feedback`, and at once opens the link's `to` target when it is a page of
@@ -193,13 +214,10 @@ export function runAffiliateStep(
   link: unknown,
   dispatch: LinkHandlingDeps['dispatch'],
 ): Promise<unknown> | undefined {
-  if (typeof link !== 'string' || !isOwnLink(link)) {
+  if (!isAffiliateLink(link)) {
     return undefined;
   }
-  const { pathname, query } = util.parseUrl(link);
-  if (!AFFILIATE_PATHS.includes(pathname)) {
-    return undefined;
-  }
+  const { query } = util.parseUrl(link);
   let written: Promise<unknown> | undefined;
   if (query.feedback !== undefined) {
     const record = cpsRecord(query);
@@ -209,12 +227,9 @@ export function runAffiliateStep(
         .catch(() => undefined);
     }
   }
-  if (query.to !== undefined) {
-    // `to` arrives encoded twice; a text that is no valid escape stays as it is.
-    const target = pathHelper.resolvePath(util.decodeURIComponent(query.to));
-    if (target.routeName) {
-      dispatch(NavigationActions.navigate(target.routeName, target.params));
-    }
+  const target = affiliateTarget(link);
+  if (target) {
+    dispatch(target);
   }
   return written;
 }
@@ -239,6 +254,43 @@ export function handleIncomingLink(
   return action;
 }
 
+/** The page of a "/web" link of the app's scheme with `title` and `url`, or nothing. */
+function webLinkPage(
+  link: string,
+): { title: string; url: string; shareText?: string } | undefined {
+  if (!isAppLink(link)) {
+    return undefined;
+  }
+  const { pathname, query } = util.parseUrl(link);
+  const { title, url, shareText } = query;
+  return WEB_LINK_PATHS.includes(pathname) &&
+    title !== undefined &&
+    url !== undefined
+    ? { title, url, shareText }
+    : undefined;
+}
+
+/**
+ * Whether the link the app was started with opens a screen of the app: the screen the shopper
+ * sees first is then that one, not the Home tab's root under it.
+ */
+export function startupLinkOpensScreen(
+  link: unknown,
+  router: NavigatorRouter = appNavigatorRouter,
+): boolean {
+  if (typeof link !== 'string' || link === '') {
+    return false;
+  }
+  const page = webLinkPage(link);
+  if (page) {
+    return webViewRouteFor(page.url, true) === UNIVERSAL_WEB_VIEW_ROUTE;
+  }
+  return (
+    (isAffiliateLink(link) && affiliateTarget(link) !== undefined) ||
+    linkAction(link, router) !== null
+  );
+}
+
 /**
  * The link the app was started with, handled once while the Home tab is focused: a "/web" link of
  * the app's scheme with `title` and `url` opens that page (in the bridge web view only when it is
@@ -257,14 +309,9 @@ export function handleStartupLink(link: unknown, deps: LinkHandlingDeps): void {
   ) {
     return;
   }
-  const { pathname, query } = util.parseUrl(link);
-  if (
-    isAppLink(link) &&
-    WEB_LINK_PATHS.includes(pathname) &&
-    query.title !== undefined &&
-    query.url !== undefined
-  ) {
-    const { title, url, shareText } = query;
+  const page = webLinkPage(link);
+  if (page) {
+    const { title, url, shareText } = page;
     const view = webViewRouteFor(url, true);
     if (view === UNIVERSAL_WEB_VIEW_ROUTE) {
       deps.dispatch(

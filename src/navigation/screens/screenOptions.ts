@@ -4,6 +4,7 @@
  * navigating and drawing headers never loads a screen; a screen that lands keeps its entry here.
  */
 import type { HeaderFactory } from '../header/headerOptions';
+import { brandHeader } from '../header/brandHeader';
 import { productListHeader } from '../header/productListHeader';
 
 export interface TitleSource {
@@ -96,7 +97,7 @@ export const screenStaticOptions: Readonly<
   },
   CategoryContainer: {},
   EventContainer: own({ titleParam: 'eventName' }),
-  BrandContainer: own({ titleKey: 'BrandView.header.title' }),
+  BrandContainer: { tabBarVisible: false, header: brandHeader },
   // Product catalogue, search and scanning
   ProductContainer: noHeader,
   ProductListContainer: { tabBarVisible: false, header: productListHeader },

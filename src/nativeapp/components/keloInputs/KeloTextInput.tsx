@@ -1,7 +1,8 @@
 /**
  * `KeloTextInput`: the sign-in and registration screens' bordered text input, with room for an
  * element before and after the input and, for a password, a mark that shows or hides the text.
- * Every property it does not use goes to the text input.
+ * Every property it does not use goes to the text input. A focused input draws the app's focus
+ * ring.
  */
 import React from 'react';
 import {
@@ -15,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ImageAssets } from '../ImageAssets';
+import { focusRing } from '../theme/focusRing';
 import { util } from './util';
 
 export type KeloTextInputType = 'text' | 'password';
@@ -32,13 +34,24 @@ export interface KeloTextInputProps extends TextInputProps {
 
 interface KeloTextInputState {
   shown: boolean;
+  focused: boolean;
 }
 
 export class KeloTextInput extends React.Component<
   KeloTextInputProps,
   KeloTextInputState
 > {
-  state: KeloTextInputState = { shown: false };
+  state: KeloTextInputState = { shown: false, focused: false };
+
+  private readonly onFocus: NonNullable<TextInputProps['onFocus']> = event => {
+    this.setState({ focused: true });
+    this.props.onFocus?.(event);
+  };
+
+  private readonly onBlur: NonNullable<TextInputProps['onBlur']> = event => {
+    this.setState({ focused: false });
+    this.props.onBlur?.(event);
+  };
 
   private readonly toggleShown = (): void => {
     this.setState(
@@ -57,9 +70,11 @@ export class KeloTextInput extends React.Component<
       style,
       accessibilityLabel,
       placeholder,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
       ...inputProps
     } = this.props;
-    const { shown } = this.state;
+    const { shown, focused } = this.state;
     const px = util.px2dp;
     const password = type === 'password';
     const hasAddonAfter = addonAfter !== undefined && addonAfter !== null;
@@ -73,7 +88,9 @@ export class KeloTextInput extends React.Component<
           accessibilityLabel={accessibilityLabel ?? placeholder}
           placeholder={placeholder}
           {...inputProps}
-          style={[styles.input, { height: px(92) }, style]}
+          onFocus={this.onFocus}
+          onBlur={this.onBlur}
+          style={[styles.input, { height: px(92) }, style, focusRing(focused)]}
           // Whatever the owner asks, only a password whose text is not shown is hidden.
           secureTextEntry={password && !shown}
         />

@@ -2,7 +2,8 @@
  * `SelectPicker`: a bottom sheet that offers one choice from a list of key and text pairs, shown
  * as a content of the modal host. Turning the wheel only moves the selection; the choice is made
  * by the confirm control. It never closes the host itself: the caller closes it in `onSelected`
- * and `onCancel`, and may show another content next (a loading indicator, say).
+ * and `onCancel`, and may show another content next (a loading indicator, say). In the browser the
+ * sheet is a modal dialog named by its title (./sheetDialog).
  */
 import React from 'react';
 import {
@@ -18,6 +19,7 @@ import { translateOnHeight } from '../../../frame/utils/layout';
 import { I18n } from '../../../i18n/I18n';
 import type { ModalContentProps } from '../NormalModal';
 import { colors, theme } from '../theme';
+import { sheetDialog } from './sheetDialog';
 import { WheelPicker } from './WheelPicker';
 
 export type SelectPickerKey = string | number;
@@ -129,7 +131,7 @@ export class SelectPicker extends React.Component<
         >
           <View style={[StyleSheet.absoluteFill, styles.mask]} />
         </TouchableWithoutFeedback>
-        <View style={styles.sheet}>
+        <View {...sheetDialog(title)} style={styles.sheet}>
           <View style={styles.header}>
             <Text style={[headerText, styles.title]} role="heading">
               {title}

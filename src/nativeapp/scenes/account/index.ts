@@ -4,7 +4,23 @@ export {
   loginSettingsInitReducer,
   type LoginSettingsInitState,
 } from './loginSettingsInitReducer';
-export type { CustomerLoginInfo, LoginInfoResult } from './accountRecords';
+export type {
+  CustomerLoginInfo,
+  LoginInfoResult,
+  OrderStatistics,
+  PasswordChange,
+  ProfileChangeKind,
+  SceneValue,
+} from './accountRecords';
+export { ChangeType, Scene } from './accountRecords';
+export { default as AccountService } from './AccountService';
+export { LoginSettingsService } from './LoginSettingsService';
+// The dashboard's login information is its own action; `GetLoginInfo` above is the login-name
+// settings'.
+export { GetOrderStatistics } from './dashboard/dashboardActions';
+// The nickname change's action type, on whose success the dashboard reloads.
+export { CHANGE_NICKNAME } from './dashboard/dashboardActionTypes';
+export type { DashboardState } from './dashboard/dashboardRecords';
 
 export { CustomerLoginService } from './login/CustomerLoginService';
 export {

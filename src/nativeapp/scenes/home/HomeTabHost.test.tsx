@@ -287,6 +287,71 @@ describe('tabs', () => {
   });
 });
 
+describe('drawing the current tab first', () => {
+  const runtime = globalThis as {
+    requestIdleCallback?: unknown;
+    cancelIdleCallback?: unknown;
+  };
+  let idleTasks: (() => void)[];
+
+  beforeEach(() => {
+    idleTasks = [];
+    runtime.requestIdleCallback = (task: () => void) => idleTasks.push(task);
+    runtime.cancelIdleCallback = () => undefined;
+  });
+
+  afterEach(() => {
+    delete runtime.requestIdleCallback;
+    delete runtime.cancelIdleCallback;
+  });
+
+  const laterPages = () =>
+    screen
+      .queryAllByTestId(/^home-tab-later-/, all)
+      .map(page => page.props.testID);
+  const idle = () =>
+    act(() => {
+      idleTasks.splice(0).forEach(task => task());
+    });
+
+  test('at first only the current tab draws its page, the others once the thread is idle; a reload starts so again', async () => {
+    shop.on(HOME, homeReply(eventTabs(3)));
+    drawHome();
+    await firstHomeRequest();
+    expect(screen.getByTestId('home_list')).toBeOnTheScreen();
+    expect(laterPages()).toEqual(['home-tab-later-1', 'home-tab-later-2']);
+    expect(screen.getByTestId('home-tab-later-2', all)).toHaveAccessibleName(
+      '活动2',
+    );
+    expect(screen.queryByTestId('event1_list', all)).toBeNull();
+
+    await idle();
+    await settle();
+    expect(laterPages()).toEqual([]);
+    expect(screen.getByTestId('event1_list', all)).toBeTruthy();
+    expect(screen.getByTestId('event2_list', all)).toBeTruthy();
+
+    // A reload builds the pages anew: the current one first again.
+    await act(async () => {
+      store.dispatch(getHomeApi({ PageIndex: 1, PageSize: 5 })).catch(() => {});
+    });
+    await settle();
+    expect(screen.getByTestId('home_list')).toBeOnTheScreen();
+    expect(laterPages()).toEqual(['home-tab-later-1', 'home-tab-later-2']);
+  });
+
+  test('a touch on the pages draws the others at once: a swipe is about to show one', async () => {
+    shop.on(HOME, homeReply(eventTabs(3)));
+    drawHome();
+    await firstHomeRequest();
+    expect(laterPages()).toHaveLength(2);
+    fireEvent(screen.getByTestId('home-tab-pages'), 'touchStart');
+    await settle();
+    expect(laterPages()).toEqual([]);
+    expect(screen.getByTestId('event1_list', all)).toBeTruthy();
+  });
+});
+
 describe('event stores of the tabs', () => {
   test.each<[string, string | undefined, string | number]>([
     [

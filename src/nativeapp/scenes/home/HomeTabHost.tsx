@@ -2,7 +2,9 @@
  * `HomeTabHost`: the root screen of the Home tab. It follows the home request's status (loading,
  * the no-network and failure pages with their retry) and draws one page per top-navigation entry
  * of the home reply under a row of labels: the home page first, an event tab for each further
- * entry. Only the current tab and its neighbours draw their pages. It also fetches the event tabs'
+ * entry. Only the current tab and its neighbours draw their pages, and at first only the current
+ * one: the others are drawn once the thread is idle after it, or at once when the shopper touches
+ * the pages (a swipe is about to show one). It also fetches the event tabs'
  * first pages once, refreshes the flash deals on every return to the foreground, and reloads the
  * home page after a long stay in the background.
  *
@@ -13,6 +15,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { windowSize } from '../../../frame/utils/layout';
 import { util } from '../../../frame/utils/util';
+import { whenIdle } from '../../../frame/utils/whenIdle';
 import { I18n } from '../../../i18n/I18n';
 import { appState } from '../../../platform/appState/AppStateFacility';
 import { navigationViews } from '../../../platform/navigationViews/NavigationViews';
@@ -47,6 +50,11 @@ export const BACKGROUND_TICK_MS = 1000;
 export const RELOAD_AFTER_TICKS = 360;
 /** Android draws the tabs this long after the first interactions have finished. */
 const ANDROID_CONTENT_DELAY_MS = 1;
+/**
+ * The longest the other tabs' pages wait after the current one is drawn. They wait for idle time
+ * so that the current page's own pictures and sections come first.
+ */
+export const OTHER_TABS_WAIT_MS = 2000;
 
 /** Runs a task once the current animations and touches have finished: a turn of the event loop. */
 function afterInteractions(task: () => void): ReturnType<typeof setTimeout> {
@@ -121,9 +129,15 @@ export function HomeTabHost(props: HomeScreenInputs): React.JSX.Element {
     status: HOST_STATUS.SUCCESS,
   }));
   let status = seen.status;
+  // Whether the tabs other than the current one may draw their pages (see `OTHER_TABS_WAIT_MS`).
+  const [othersDue, setOthersDue] = useState(false);
   if (seen.homeState !== props.homeState) {
     status = hostStatusOf(props.homeState?.network?.status);
     setSeen({ homeState: props.homeState, status });
+    if (status === HOST_STATUS.LOADING && othersDue) {
+      // The pages are built anew: the current one first again.
+      setOthersDue(false);
+    }
   }
 
   const [showContent, setShowContent] = useState(() => !util.isAndroid);
@@ -199,6 +213,14 @@ export function HomeTabHost(props: HomeScreenInputs): React.JSX.Element {
     : [];
   const drawsTabs =
     status === HOST_STATUS.SUCCESS && showContent && tabs.length > 0;
+  const pagesLoaded = pages.pages !== undefined;
+
+  useEffect(() => {
+    if (othersDue || !drawsTabs || !pagesLoaded || tabs.length < 2) {
+      return undefined;
+    }
+    return whenIdle(() => setOthersDue(true), { timeout: OTHER_TABS_WAIT_MS });
+  }, [othersDue, drawsTabs, pagesLoaded, tabs.length]);
 
   useEffect(() => {
     if (drawsTabs && util.isAndroid && !splashHidden.current) {
@@ -264,7 +286,9 @@ export function HomeTabHost(props: HomeScreenInputs): React.JSX.Element {
       />
       <View
         style={styles.page}
+        testID="home-tab-pages"
         onLayout={event => setPagerHeight(event.nativeEvent.layout.height)}
+        onTouchStart={othersDue ? undefined : () => setOthersDue(true)}
       >
         <OnDemand load={pages}>
           {loaded => {
@@ -275,6 +299,15 @@ export function HomeTabHost(props: HomeScreenInputs): React.JSX.Element {
                     style={styles.page}
                     accessibilityLabel={label}
                     testID={`home-tab-empty-${index}`}
+                  />
+                );
+              }
+              if (index !== current && !othersDue) {
+                return (
+                  <View
+                    style={styles.page}
+                    accessibilityLabel={label}
+                    testID={`home-tab-later-${index}`}
                   />
                 );
               }

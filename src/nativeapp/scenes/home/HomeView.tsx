@@ -189,6 +189,7 @@ function HomeViewPage(props: HomeViewProps): React.JSX.Element {
         {...inputs}
         width={width}
         heroBanner={storeInfo?.HeroBanner}
+        leadPicture
       />
       {notice ? (
         <OrderNoticeBar

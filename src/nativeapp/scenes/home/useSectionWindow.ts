@@ -17,6 +17,7 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 import { translateOnWidth } from '../../../frame/utils/layout';
+import { measureCellHeights } from './measureCellHeights';
 import {
   cellsAfterScroll,
   drawsTemplate,
@@ -59,16 +60,6 @@ export interface SectionWindow {
   drawsTemplate: (index: number) => boolean;
   /** The height of cell `index`'s box when it is not drawn as its template. */
   boxHeight: (index: number) => number;
-}
-
-function measureCell(cell: MeasurableCell): Promise<number | undefined> {
-  return new Promise(resolve => {
-    try {
-      cell.measure((_x, _y, _width, height) => resolve(height));
-    } catch {
-      resolve(undefined);
-    }
-  });
 }
 
 export function useSectionWindow(options: SectionWindowOptions): SectionWindow {
@@ -125,14 +116,10 @@ export function useSectionWindow(options: SectionWindowOptions): SectionWindow {
   const measureCells = useCallback(() => {
     const { options: now } = latest.current;
     const asked = generation.current;
-    const measurements: Promise<number | undefined>[] = [];
-    for (let index = 0; index < now.count; index += 1) {
-      const cell = handles.current.get(index);
-      measurements[index] = cell
-        ? measureCell(cell)
-        : Promise.resolve(undefined);
-    }
-    Promise.all(measurements).then(answers => {
+    const cells = Array.from({ length: now.count }, (_, index) =>
+      handles.current.get(index),
+    );
+    measureCellHeights(cells).then(answers => {
       if (asked !== generation.current) {
         return;
       }

@@ -1,5 +1,5 @@
 /** The status banner of every status letter, and of a letter the table does not know. */
-import { ImageAssets } from '../../components/ImageAssets';
+import { ImageAssets } from '../../components/ImageAssets/forOrders';
 import { statusBannerOf } from './OrderStatusCode';
 
 test.each([

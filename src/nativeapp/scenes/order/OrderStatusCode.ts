@@ -3,7 +3,7 @@
  * line under the status text. The first line is always the sub-order's own `ShortDescription`.
  */
 import { I18n } from '../../../i18n/I18n';
-import { ImageAssets } from '../../components/ImageAssets';
+import { ImageAssets } from '../../components/ImageAssets/forOrders';
 
 type StatusPicture = keyof typeof ImageAssets.OrderStatus;
 

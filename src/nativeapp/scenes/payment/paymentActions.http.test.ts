@@ -116,7 +116,7 @@ describe('loadPaymentData', () => {
       result: 'OK',
       msgList: [],
       sONumbers: [order.SONumber],
-      totalAmount: { amount: 1289, amountFormatMoney: '¥1,289.00' },
+      totalAmount: { amount: 1189, amountFormatMoney: '¥1,189.00' },
       leftTimeSpan: expect.stringMatching(/^00:(29|30):\d\d$/),
     });
     // No key keeps its wire spelling.
@@ -126,7 +126,7 @@ describe('loadPaymentData', () => {
       paymentSessionID: session,
       paymentTransNumber: data.paymentTransNumber,
       soNumbers: [order.SONumber],
-      totalAmount: { amount: 1289, formatted: '¥1,289.00' },
+      totalAmount: { amount: 1189, formatted: '¥1,189.00' },
       loadingPaymentData: false,
       loadingPaymentDataFailedReason: null,
     });

@@ -489,6 +489,23 @@ describe('Submit', () => {
     },
   );
 
+  test('what is typed at once after the tap is kept when the panel opens, and searched', async () => {
+    answerSearches();
+    const { top } = await drawSearchStacks();
+    // The shopper types before the panel has opened (the device store is read first).
+    fireEvent(box(), 'focus');
+    fireEvent.changeText(box(), ITEM);
+    await settle();
+    await wait(0);
+    await settle();
+    expect(box()).toHaveDisplayValue(ITEM);
+    await submit();
+    expect(top()).toMatchObject({
+      routeName: 'ProductRoute',
+      params: { itemNumber: ITEM },
+    });
+  });
+
   test('a second return key while the first search runs searches once', async () => {
     const shop = answerSearches();
     const { stackNames } = await drawSearchStacks();

@@ -260,6 +260,7 @@ export class SearchHeaderView
     if (params.is3DTouch) {
       navigation.setParams({ is3DTouch: false });
     }
+    const textAtFocus = this.state.searchKeyWord;
     await this.apply({ editing: true });
     if (this.homeLike) {
       const viewType = await storedViewType();
@@ -267,9 +268,13 @@ export class SearchHeaderView
       await this.apply({ viewType });
       this._toggle(true);
       const show = () => {
+        // The last search's text goes when the panel opens, but not what the shopper has typed
+        // since the tap: on a slow device the panel opens after the first keys.
+        const { searchKeyWord } = this.state;
+        const clear = hasText(searchKeyWord) && searchKeyWord === textAtFocus;
         this.apply({
           showSearch: true,
-          ...(hasText(this.state.searchKeyWord) ? { searchKeyWord: '' } : {}),
+          ...(clear ? { searchKeyWord: '' } : {}),
         });
       };
       if (util.isiOS) {

@@ -2,7 +2,7 @@
  * `TextInputWidget`: a text field of the form kit, its title beside the input (inline, the
  * default) or above it. An inline row shows a failed field by its red border and leaves the
  * message to the form's error list; a row can also take taps, which the screens pair with a
- * read-only input to open a chooser.
+ * read-only input to open a chooser. A focused input draws the app's focus ring.
  */
 import React from 'react';
 import {
@@ -19,6 +19,7 @@ import {
 import { translateOnWidth } from '../../../../frame/utils/layout';
 import { ImageAssets } from '../../ImageAssets';
 import { FORM_PADDING, colors, theme } from '../../theme';
+import { focusRing } from '../../theme/focusRing';
 import { ROW_LINE_COLOUR, type StyleTable } from '../formStyles';
 import { WidgetMixin, type WidgetState } from '../WidgetMixin';
 import {
@@ -171,9 +172,13 @@ export class TextInputWidget extends WidgetMixin<
       <TextInput
         ref={this.keepInput}
         accessibilityLabel={title !== '' ? title : passed.placeholder}
-        style={this.getStyle(styleName)}
         underlineColorAndroid="transparent"
         {...passed}
+        // The owner's style in place of the widget's, the focus ring over either.
+        style={[
+          passed.style ?? this.getStyle(styleName),
+          focusRing(this.state.focused),
+        ]}
         value={shown(this.state.value)}
         onChangeText={this.onChangeText}
         onFocus={this.onFocus}

@@ -2,7 +2,8 @@
  * `VerificationCodeBase`: the base of every screen on which the shopper types a code sent by SMS or
  * e-mail. It draws the code row with its resend button and the next button and runs the resend
  * countdown on the background interval timer; the screen that extends it supplies what stands
- * above the code row, the next button's title and action, and what a resend does.
+ * above the code row, the next button's title and action, and what a resend does. The focused code
+ * field draws the app's focus ring.
  */
 import React from 'react';
 import {
@@ -19,6 +20,7 @@ import {
 } from '../../../../platform/backgroundTimer/BackgroundTimer';
 import { TypedButton } from '../../../components/TypedButton';
 import { colors, theme } from '../../../components/theme';
+import { focusRing } from '../../../components/theme/focusRing';
 
 /** The code field's length limit. */
 export const CODE_MAX_LENGTH = 6;
@@ -35,6 +37,8 @@ export interface VerificationCodeState {
   /** The code typed so far. */
   verifyingCode: string;
   placeholderTip: string;
+  /** The code field has focus. */
+  codeFocused?: boolean;
 }
 
 export class VerificationCodeBase<
@@ -136,6 +140,14 @@ export class VerificationCodeBase<
     this.setState({ verifyingCode: text } as Pick<S, 'verifyingCode'>);
   };
 
+  private readonly onCodeFocus = (): void => {
+    this.setState({ codeFocused: true } as Pick<S, 'codeFocused'>);
+  };
+
+  private readonly onCodeBlur = (): void => {
+    this.setState({ codeFocused: false } as Pick<S, 'codeFocused'>);
+  };
+
   private readonly onResendPress = (): void => {
     if (this.state.resendCountdown === 0) {
       this.resend();
@@ -150,7 +162,8 @@ export class VerificationCodeBase<
 
   /** The code screen itself; an extending screen may draw more around it. */
   renderCodeEntry(): React.JSX.Element {
-    const { resendCountdown, verifyingCode, placeholderTip } = this.state;
+    const { resendCountdown, verifyingCode, placeholderTip, codeFocused } =
+      this.state;
     const counting = resendCountdown > 0;
     const enabled = resendCountdown === 0;
     const resendText = counting ? `${resendCountdown}秒后重发` : '重新发送';
@@ -165,10 +178,16 @@ export class VerificationCodeBase<
         <View style={styles.codeRow}>
           <Text style={[theme.text.base, styles.label]}>验证码</Text>
           <TextInput
-            style={[theme.text.base, styles.field]}
+            style={[
+              theme.text.base,
+              styles.field,
+              focusRing(codeFocused === true),
+            ]}
             accessibilityLabel="验证码"
             value={verifyingCode}
             onChangeText={this.onCodeChange}
+            onFocus={this.onCodeFocus}
+            onBlur={this.onCodeBlur}
             maxLength={CODE_MAX_LENGTH}
             keyboardType="numeric"
             placeholder={placeholderTip}

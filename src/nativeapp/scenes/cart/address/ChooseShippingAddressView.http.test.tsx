@@ -57,6 +57,13 @@ test('shows the list with the default marked; a tap hands the address back and g
   });
   expect(screen.getByText('选择收货地址')).toBeOnTheScreen();
   expect(screen.getAllByTestId('default-address-mark')).toHaveLength(1);
+  // A reader hears the mark's meaning at the end of the default's name.
+  expect(screen.getByRole('button', { name: FIRST })).toHaveAccessibleName(
+    '小柯 13800138000 上海 上海市 浦东新区 世纪大道100号 默认地址',
+  );
+  expect(screen.getByRole('button', { name: SECOND })).not.toHaveAccessibleName(
+    /默认地址/,
+  );
   expect(
     view
       .analytics()

@@ -57,6 +57,10 @@ describe('the list', () => {
     expect(
       cellTools(2001).getByRole('checkbox', { name: '默认地址' }),
     ).toBeChecked();
+    // Here the check box tells the default: the address's own name does not repeat it.
+    expect(
+      cellTools(2001).getByRole('button', { name: FIRST }),
+    ).not.toHaveAccessibleName(/默认地址/);
     expect(
       cellTools(2002).getByRole('checkbox', { name: '设为默认地址' }),
     ).not.toBeChecked();

@@ -1,6 +1,8 @@
 /**
  * `ShippingAddressCell`: one address of the choose and manage screens. Shown, it marks the default
- * address at its left; editable, it adds the default check box and the edit and delete buttons.
+ * address at its left, and its button's name ends with that mark's meaning (a button has no
+ * selected state to carry it); editable, it adds the default check box and the edit and delete
+ * buttons.
  */
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +11,8 @@ import { CheckBox } from '../../../components/form';
 import { ImageAssets } from '../../../components/ImageAssets';
 import { colors, theme } from '../../../components/theme';
 import { ShippingInfo } from '../shipping/ShippingInfo';
+
+const DEFAULT_ADDRESS = '默认地址';
 
 export interface ShippingAddressCellProps {
   editable: boolean;
@@ -47,8 +51,12 @@ export function ShippingAddressCell({
     <View style={styles.cell} testID={`shipping-address-${info.id}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${info.contactWith} ${info.phone} ${info.fullAddress}`}
-        accessibilityState={editable ? undefined : { selected: info.isDefault }}
+        accessibilityLabel={[
+          info.contactWith,
+          info.phone,
+          info.fullAddress,
+          ...(!editable && info.isDefault ? [DEFAULT_ADDRESS] : []),
+        ].join(' ')}
         style={styles.main}
         onPress={() => onPress?.(info)}
       >
@@ -69,7 +77,7 @@ export function ShippingAddressCell({
         <View style={styles.tools}>
           <CheckBox
             isChecked={info.isDefault}
-            rightText={info.isDefault ? '默认地址' : '设为默认地址'}
+            rightText={info.isDefault ? DEFAULT_ADDRESS : '设为默认地址'}
             rightTextStyle={styles.toolText}
             checkedImage={
               <Image

@@ -85,10 +85,10 @@ test('a code applied and then a reload: the cookie carries it and the reply mark
     'KELO30 ✓',
     'AUTO10 ✓ auto',
   ]);
-  // ¥1,299 − ¥30 − ¥10, shipped free.
+  // ¥1,299 − the campaign's ¥100 − ¥30 − ¥10, shipped free.
   expect(reviewData.GrandTotal).toEqual({
-    Amount: 1259,
-    AmountFormatMoney: '¥1,259.00',
+    Amount: 1159,
+    AmountFormatMoney: '¥1,159.00',
   });
   expect(reviewData.shippingData).toMatchObject({
     TransNumber: 2001,
@@ -106,7 +106,7 @@ test('an automatic code left out is not applied and comes back as disabled', asy
   const { reviewData } = store.getState().review;
   expect(reviewData.DisableAutoPCodes).toEqual(['AUTO10']);
   expect(reviewData.PromotionCodeInfos).toEqual([]);
-  expect(reviewData.GrandTotal).toMatchObject({ Amount: 1299 });
+  expect(reviewData.GrandTotal).toMatchObject({ Amount: 1199 });
 });
 
 test('the chosen address, the customs check, the ID save and the placed order of a cross-border session', async () => {
@@ -160,6 +160,6 @@ test('gift cards that cover everything: "GCPaid"', async () => {
   ).resolves.toMatchObject({
     Result: 'OK',
     Status: 'GCPaid',
-    GCRedeemAmount: { Amount: 1289 },
+    GCRedeemAmount: { Amount: 1189 },
   });
 });

@@ -67,9 +67,10 @@ describe('applying a card', () => {
     // The list shows the card with the balance it has left (¥100 all used on the order).
     expect(panel().getByText('GC0001')).toBeOnTheScreen();
     expect(panel().getByText('¥0.00')).toBeOnTheScreen();
+    // What the card pays is taken off the total: the shop writes it as a deduction.
     expect(view.store.getState().review.reviewData.GCRedeemAmount).toEqual({
-      Amount: 100,
-      AmountFormatMoney: '¥100.00',
+      Amount: -100,
+      AmountFormatMoney: '-¥100.00',
     });
   });
 

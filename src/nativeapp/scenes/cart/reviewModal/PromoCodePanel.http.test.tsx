@@ -54,7 +54,7 @@ test('a code with blanks about it is trimmed, sent and listed, and the input cle
   expect(carriedChoices(shop)).toEqual({ PCode: ['KELO30'] });
   expect(codeInput()).toHaveDisplayValue('');
   expect(panel().getByText('KELO30')).toBeOnTheScreen();
-  expect(panel().getByText('¥30.00')).toBeOnTheScreen();
+  expect(panel().getByText('-¥30.00')).toBeOnTheScreen();
   // The automatic code the shop applied by itself is listed too.
   expect(panel().getByText('AUTO10')).toBeOnTheScreen();
 });

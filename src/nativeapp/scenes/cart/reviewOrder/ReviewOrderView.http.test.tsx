@@ -61,8 +61,9 @@ describe('what the review shows', () => {
     expect(screen.getAllByText('标准快递（免运费）')).toHaveLength(2);
     expect(screen.getAllByText(/^税金小计：/)).toHaveLength(2);
     expect(screen.getByText('优惠码')).toBeOnTheScreen();
-    // The automatic code applies by itself; no gift card is stored.
-    expect(screen.getByText('¥10.00')).toBeOnTheScreen();
+    // The automatic code applies by itself, shown as the deduction the shop writes; no gift card
+    // is stored.
+    expect(screen.getByText('-¥10.00')).toBeOnTheScreen();
     expect(screen.getByText('我有礼品卡')).toBeOnTheScreen();
     const total = view.store.getState().review.reviewData.GrandTotal;
     expect(screen.getByTestId('review-grand-total')).toHaveTextContent(
@@ -514,7 +515,7 @@ describe('the choices on the review', () => {
     await view.settle();
     await view.runTimers(500);
     expect(screen.getByTestId('review-grand-total')).toHaveTextContent(
-      '应付款总计：¥1,309.00 ',
+      '应付款总计：¥1,209.00 ',
     );
   });
 });
@@ -538,7 +539,7 @@ describe('two reviews out of order', () => {
     fireEvent.press(panel.getByRole('button', { name: '应用' }));
     await view.settle(1);
     await view.runTimers(200, 1);
-    const newer = '应付款总计：¥1,279.00 ';
+    const newer = '应付款总计：¥1,179.00 ';
     expect(screen.getByTestId('review-grand-total')).toHaveTextContent(newer);
 
     // The older one lands: it describes choices no longer made.
@@ -547,7 +548,7 @@ describe('two reviews out of order', () => {
     expect(shop.requestsOf('GetReviewData')).toHaveLength(3);
     expect(screen.getByTestId('review-grand-total')).toHaveTextContent(newer);
     expect(view.store.getState().review.reviewData).toMatchObject({
-      PromotionTotalDiscount: { AmountFormatMoney: '¥40.00' },
+      PromotionTotalDiscount: { AmountFormatMoney: '-¥40.00' },
     });
     expect(screen.queryByTestId('loading-strip')).toBeNull();
   });

@@ -151,7 +151,7 @@ describe('an order without the customs check', () => {
     expect(top.routeName).toBe('PaymentCompletedRoute');
     expect(top.params).toEqual({
       type: 'GCPaid',
-      amount: '¥1,289.00',
+      amount: '¥1,189.00',
       soNumbers: [expect.any(Number)],
     });
     expect(shop.requestsOf('getNotification').length).toBe(notices);

@@ -2,6 +2,9 @@
  * `HeroBannerCarousel`: the sliding hero banners at the top of the home, event and recommendation
  * pages: one slide per banner, 180 high, looping, turning every 5 seconds when there is more than
  * one. A tap runs the banner routing of carousel slides, with the carousel's click.
+ *
+ * On the home page the first slide's picture is the largest the shopper sees at start
+ * (`leadPicture`): it loads at once, ahead of the page's other pictures.
  */
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -10,6 +13,7 @@ import type {
   CatalystValues,
 } from '../../../../frame/analytics/catalystTypes';
 import { BannerView } from '../../../components/BannerView';
+import { PicturePriorityContext } from '../../../components/LazyImage';
 import { Swiper } from '../../../components/Swiper';
 import type {
   NavigationAction,
@@ -39,6 +43,8 @@ export interface HeroBannerCarouselProps {
   /** Applied to each slide. */
   style?: StyleProp<ViewStyle>;
   host?: string;
+  /** The first slide's picture is the page's largest at start: it loads first. */
+  leadPicture?: boolean;
   dispatch?: (action: NavigationAction) => unknown;
   navigation?: {
     navigate: (routeName: string, params?: NavigationParams) => unknown;
@@ -49,7 +55,7 @@ export interface HeroBannerCarouselProps {
 export function HeroBannerCarousel(
   props: HeroBannerCarouselProps,
 ): React.JSX.Element | null {
-  const { heroBanner, width, style, host } = props;
+  const { heroBanner, width, style, host, leadPicture = false } = props;
   if (!heroBanner) {
     return <View />;
   }
@@ -106,18 +112,22 @@ export function HeroBannerCarousel(
     >
       {heroBanner.map((banner, index) => (
         <View key={index} style={style}>
-          <BannerView
-            host={host}
-            imageUrl={bannerImageUrl(banner)}
-            imageSize={{
-              width,
-              height: HERO_BANNER_HEIGHT,
-              resizeMode: 'contain',
-            }}
-            title={banner.Title}
-            targetUrl={banner.TargetUrl}
-            onPress={() => open(banner)}
-          />
+          <PicturePriorityContext.Provider
+            value={leadPicture && index === 0 ? 'high' : 'auto'}
+          >
+            <BannerView
+              host={host}
+              imageUrl={bannerImageUrl(banner)}
+              imageSize={{
+                width,
+                height: HERO_BANNER_HEIGHT,
+                resizeMode: 'contain',
+              }}
+              title={banner.Title}
+              targetUrl={banner.TargetUrl}
+              onPress={() => open(banner)}
+            />
+          </PicturePriorityContext.Provider>
         </View>
       ))}
     </Swiper>

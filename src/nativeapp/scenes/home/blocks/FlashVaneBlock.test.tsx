@@ -151,6 +151,12 @@ describe('the deals', () => {
     expect(screen.getByText('¥199.00')).toHaveStyle({
       textDecorationLine: 'line-through',
     });
+    // The button's name holds what it shows, the four deals and no more.
+    expect(
+      screen.getByRole('button', { name: /^限时抢购 / }),
+    ).toHaveAccessibleName(
+      '限时抢购 ¥19.00 ¥199.00 ¥29.00 ¥299.00 ¥39.00 ¥399.00 ¥49.00 ¥499.00',
+    );
   });
 
   test('a deal without PriceWas shows its price alone', () => {
@@ -162,6 +168,9 @@ describe('the deals', () => {
     );
     expect(screen.getByText('¥19.00')).toBeOnTheScreen();
     expect(screen.queryByText(/^¥199/)).toBeNull();
+    expect(
+      screen.getByRole('button', { name: '限时抢购 ¥19.00' }),
+    ).toBeOnTheScreen();
   });
 
   test.each([
@@ -181,10 +190,14 @@ describe('the deals', () => {
     expect(onCountdownEnd).not.toHaveBeenCalled();
   });
 
-  test('a tap on the deals opens the full flash-sale page in the bridge web view', () => {
+  test('a tap on the deals, named by the sale and the prices shown, opens the full flash-sale page in the bridge web view', () => {
     const navigate = jest.fn();
     render(block({ navigation: { navigate } }));
-    fireEvent.press(screen.getByRole('button', { name: '限时抢购' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: '限时抢购 ¥19.00 ¥199.00 ¥29.00 ¥299.00',
+      }),
+    );
     expect(navigate).toHaveBeenCalledWith('UniversalWebViewRoute', {
       title: '限时抢购',
       isPullDown: false,
@@ -204,7 +217,7 @@ describe('the deals', () => {
         },
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: '限时抢购' }));
+    fireEvent.press(screen.getByRole('button', { name: /^限时抢购 / }));
     expect(navigate).not.toHaveBeenCalled();
   });
 });

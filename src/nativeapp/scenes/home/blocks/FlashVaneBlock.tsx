@@ -2,7 +2,8 @@
  * `FlashVaneBlock`: the flash-deal block of the home page. It shows the sale's title, the time
  * left until the sale ends and the first four deals with their prices on a warm gradient, opens
  * the full flash-sale page when the deals are tapped, and tells the page when the time is up so
- * that it reloads.
+ * that it reloads. The deals' button is named by the sale and then by the prices it shows, so that
+ * what a reader hears holds what a sighted shopper reads there.
  *
  * The time left is read once, when the block is first drawn, and counted down on an interval of
  * the background timer, so it stays close to the real time while the app is in the background.
@@ -166,6 +167,15 @@ function Deal({
   );
 }
 
+/** The deals' button name: the sale, then each shown deal's price and former price. */
+export function dealsLabel(entries: readonly FlashVaneItemEntry[]): string {
+  const prices = entries
+    .slice(0, SHOWN_DEALS)
+    .flatMap(entry => [entry.Item?.FinalPrice, entry.Item?.PriceWas])
+    .filter(nonEmpty);
+  return [FLASH_SALE_TITLE, ...prices].join(' ');
+}
+
 export function FlashVaneBlock(
   props: FlashVaneBlockProps,
 ): React.JSX.Element | null {
@@ -255,7 +265,7 @@ export function FlashVaneBlock(
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={FLASH_SALE_TITLE}
+        accessibilityLabel={dealsLabel(entries)}
         activeOpacity={0.8}
         onPress={open}
         style={[

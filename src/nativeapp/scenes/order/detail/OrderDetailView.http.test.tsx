@@ -1,7 +1,7 @@
 /**
  * The order detail as a customer sees it, over the real store against the stand-in shop: the
- * groups by seller and their sums, the contact rows, the price rows and dates, the numbers and
- * their copy, the buttons with their guard, the customs ID card, the sign-in gate, the error
+ * groups by seller and their sums, the contact rows, the price rows and dates, a purchase paid
+ * by card with the card and its deductions, the numbers and their copy, the buttons with their guard, the customs ID card, the sign-in gate, the error
  * pages, and one detail opened over another.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -16,6 +16,9 @@ import {
   giveOrders,
   signIn,
 } from '../list/testing/drawOrderList';
+import { PAYMENT_TEST_CODES } from '../../../../../local-shop/paymentState';
+import { AppService } from '../../../../frame/rest/AppService';
+import { cartAssistanceStateStorage } from '../../../../frame/storage/records';
 import { OrderService } from '../OrderService';
 import type { OrderDetail, SubOrder } from '../records';
 
@@ -278,6 +281,95 @@ describe('the prices and the dates', () => {
     });
     await openDetail();
     expect(screen.getByText('下单时间：')).toBeOnTheScreen();
+  });
+});
+
+describe('after a card payment', () => {
+  type Reply = Record<string, any>;
+
+  /**
+   * The signed-in app buys the sample watch with a promo code and pays it with the saved credit
+   * card, through the same services the checkout and payment screens call; the placed order.
+   */
+  async function buyWatchByCard(): Promise<number> {
+    const app = new AppService();
+    await cartAssistanceStateStorage.setPCode(['KELO30']);
+    const { SessionID } = await app.POST<Reply>('CheckOutShoppingCartData', {
+      Units: [{ ItemNumber: '9SIAKL1A000103', Qty: 1 }],
+      IsQuickBuy: true,
+    });
+    await app.POST('GetReviewData', { SessionID }, { SessionID });
+    const placed = await app.POST<Reply>(
+      'PlaceOrder',
+      { SessionID, Device: 'IPN' },
+      { SessionID },
+    );
+    const list = await app.POST<Reply>(
+      'getUserPayments',
+      { PayType: 'Normal' },
+      { sessionId: SessionID },
+    );
+    const paying = {
+      SessionID,
+      PaymentTransNumber: list.PaymentTransNumber,
+      CVV2: PAYMENT_TEST_CODES.securityCode,
+    };
+    await app.POST('initPayment', {
+      ...paying,
+      CardTranNumber: list.PaymentMethods[1].CardList[0].TransactionNumber,
+      CreditCardAutoSendMsg: false,
+    });
+    const paid = await app.POST<Reply>('confirmPayment', {
+      ...paying,
+      VerifiedCode: PAYMENT_TEST_CODES.smsCode,
+      AddNewCardRequest: null,
+    });
+    expect(paid).toMatchObject({ Result: 'OK', HasValidationError: false });
+    return placed.Orders[0].SONumber;
+  }
+
+  test('the detail names the card that paid and when; what was taken off shows with its minus sign', async () => {
+    const view = drawOrderList(shop, {
+      OrderDetailContainer: screenIndex.OrderDetailContainer,
+    });
+    await signIn();
+    const number = await buyWatchByCard();
+    await view.open('OrderDetailRoute', { SONumber: String(number) });
+    await view.runTimers(0);
+
+    expect(screen.getByText('待发货')).toBeOnTheScreen();
+    expect(
+      screen.getByText('付款方式：招商银行信用卡（尾号8866）'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^付款时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    ).toBeOnTheScreen();
+    // ¥1,299 less the campaign's ¥100 (满999减100) and the codes' ¥30 and ¥10.
+    const rows = [
+      'TotalAmount',
+      'UISubtotal',
+      'OrderAdjustment',
+      'PromotionCodeDiscount',
+      'TaxAmount',
+      'UIShippingCharge',
+    ];
+    expect(
+      rows.map(row =>
+        within(screen.getByTestId(`price-${row}`))
+          .getAllByText(/./)
+          .map(node => node.props.children as string)
+          .join(' '),
+      ),
+    ).toEqual([
+      '总金额 ¥1,159.00',
+      '商品总价 ¥1,299.00',
+      '优惠/促销 -¥100.00',
+      '优惠码 -¥40.00',
+      '税金 ¥0.00',
+      '运费 ¥0.00',
+    ]);
+    expect(screen.queryByTestId('price-GCTotal')).toBeNull();
+    expect(screen.queryByTestId('price-ShippingAdjustment')).toBeNull();
   });
 });
 

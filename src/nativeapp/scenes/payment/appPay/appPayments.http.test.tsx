@@ -163,7 +163,7 @@ describe('Alipay', () => {
     await tap(view, '支付宝');
     expect(view.top()).toMatchObject({
       routeName: 'PaymentCompletedRoute',
-      params: { type: 'aliPay', amount: '¥1,289.00' },
+      params: { type: 'aliPay', amount: '¥1,189.00' },
     });
     expect(purchaseEvents()).toHaveLength(1);
     expect(purchaseEvents()[0].args[1]).toMatchObject({
@@ -307,7 +307,11 @@ describe('WeChat Pay', () => {
     [
       'PaymentIsPaid',
       '订单已支付，无需重新支付',
-      view => shop.state.orders.markPaid(view.sessionID),
+      view =>
+        shop.state.orders.markPaid(view.sessionID, {
+          method: '支付宝',
+          paidAt: Date.now(),
+        }),
     ],
   ])('"%s" shows its box without a toast', async (_result, box, arrange) => {
     const view = await openHost();

@@ -127,7 +127,7 @@ describe('the method list', () => {
   test('"OK": the amount, the time left, the main methods; the toggle shows the others and the add-card row', async () => {
     const view = await openChoosePayment();
     expect(screen.getByText('选择付款方式')).toBeOnTheScreen();
-    expect(screen.getByText('¥1,289.00 ')).toBeOnTheScreen();
+    expect(screen.getByText('¥1,189.00 ')).toBeOnTheScreen();
     expect(screen.getByText(/^请在.*分.*秒内完成支付$/)).toBeOnTheScreen();
     for (const name of [DEBIT, CREDIT, EXPIRED, '支付宝', '微信支付']) {
       expect(row(name)).toBeOnTheScreen();
@@ -610,7 +610,7 @@ describe('a method list answered "CustomerNotLogin"', () => {
     await view.settle();
     expect(view.stack()).toEqual(['HomeRoute', 'ChoosePaymentRoute']);
     expect(row(DEBIT)).toBeOnTheScreen();
-    expect(screen.getByText('¥1,289.00 ')).toBeOnTheScreen();
+    expect(screen.getByText('¥1,189.00 ')).toBeOnTheScreen();
     expect(view.sentTo(METHODS_PATH)).toHaveLength(2);
   });
 
@@ -663,7 +663,7 @@ describe('a late method list', () => {
     const amountB = amountOf(
       shop.state.orders.placedCheckout(sessionB)!.grandTotalFen,
     ).AmountFormatMoney;
-    expect(amountB).not.toBe('¥1,289.00');
+    expect(amountB).not.toBe('¥1,189.00');
     expect(view.store.getState().payment).toMatchObject({
       paymentSessionID: sessionB,
       paymentTransNumber: transactionB,

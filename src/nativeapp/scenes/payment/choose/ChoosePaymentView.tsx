@@ -64,14 +64,11 @@ import {
   type ToastMessageProps,
 } from '../../../components/ToastMessage';
 import {
-  PaymentErrorHelper,
-  showNetworkFailure,
-} from '../errors/PaymentErrorHelper';
-import {
   ChoosePaymentHeader,
   PaymentCountdownSummary,
   renderRow,
 } from '../parts/paymentParts';
+import { StepGuard, savedCardStep } from '../parts/savedCardStep';
 import { paymentDraft } from '../paymentDraft';
 import type {
   PaymentAdobeBaseParams,
@@ -114,6 +111,8 @@ export const METHOD_TAP_GUARD_MS = 1000;
 export const DEADLINE_RECHECK_MS = 100;
 
 const PAGE_NAME = 'checkout:Payment';
+/** The deadline box's text, and its name for a reader. */
+const PAYMENT_TIMEOUT_TEXT = '订单超时未付款，请重新下单';
 const ALWAYS: CatalystActionOptions = { alwaysSend: true };
 
 export interface ChoosePaymentSlices {
@@ -208,9 +207,8 @@ export class ChoosePaymentView extends React.Component<
   private mounted = false;
   private tipListener: Subscription | undefined;
   private noopListener: Subscription | undefined;
-  /** A payment step started here is on its way. */
-  private stepRunning = false;
-  private lastTapAt = Number.NEGATIVE_INFINITY;
+  /** Whether a payment step started here is on its way, and when the last tap started one. */
+  private readonly steps = new StepGuard(METHOD_TAP_GUARD_MS);
   private deadlineWait: ReturnType<typeof setTimeout> | undefined;
   /** The sign-in opened from here is up, and has not signed the shopper in. */
   private awaitingSignIn = false;
@@ -435,7 +433,7 @@ export class ChoosePaymentView extends React.Component<
     if (paymentDraft.hasEnded(transaction)) {
       return;
     }
-    if (this.stepRunning || paymentDraft.isConfirming(transaction)) {
+    if (this.steps.running || paymentDraft.isConfirming(transaction)) {
       this.deadlineWait ??= setTimeout(() => {
         this.deadlineWait = undefined;
         this.orderTimeoutHandler();
@@ -457,9 +455,10 @@ export class ChoosePaymentView extends React.Component<
       children: (
         // Announced at once: the box appears by itself, without a tap of the shopper's.
         <Text role="alert" style={[theme.text.base, styles.timeoutText]}>
-          订单超时未付款，请重新下单
+          {PAYMENT_TIMEOUT_TEXT}
         </Text>
       ),
+      accessibilityLabel: PAYMENT_TIMEOUT_TEXT,
       textCancel: '回到首页',
       textConfirm: '查看订单',
       onCancelPress: () => {
@@ -583,18 +582,9 @@ export class ChoosePaymentView extends React.Component<
 
   // ---- Paying
 
-  /** One step at a time, and none within the guard time of the last tap that started one. */
-  private tapStarts(): boolean {
-    const now = Date.now();
-    if (this.stepRunning || now - this.lastTapAt < METHOD_TAP_GUARD_MS) {
-      return false;
-    }
-    this.lastTapAt = now;
-    return true;
-  }
-
   private onMethodTap(method: TappedMethod, step: () => unknown): void {
-    if (!this.tapStarts()) {
+    // One step at a time, and none within the guard time of the last tap that started one.
+    if (!this.steps.tapStarts()) {
       return;
     }
     this.sendAdobeTrackingForClickPayment(method);
@@ -603,54 +593,23 @@ export class ChoosePaymentView extends React.Component<
 
   /** Runs the step unless one is on its way; the deadline waits while it runs. */
   private runStep(step: () => unknown): Promise<void> {
-    if (this.stepRunning) {
-      return Promise.resolve();
-    }
-    this.stepRunning = true;
-    return Promise.resolve()
-      .then(step)
-      .then(
-        () => undefined,
-        () => undefined,
-      )
-      .finally(() => {
-        this.stepRunning = false;
-      });
+    return this.steps.run(step);
   }
 
-  readonly bankCardNext = async (card: BankCard): Promise<void> => {
-    const { navigation } = this.props;
-    // A code or card record of an earlier step must not ride along with this card's requests.
-    paymentDraft.startCardStep();
-    this.props.updatePayingCard(card);
-    if (card.cardType === 'CREDIT') {
-      // The security-code screen reads the card from the slice: the route carries no card record
-      // (its bank-registered phone among it).
-      navigation.navigate('InputCVV2Route', { channel: 'checkout' });
-      return;
-    }
-    const { paymentSessionID, paymentTransNumber } = this.props;
-    this.showLoading();
-    let reply: CardPaymentReply | null | undefined;
-    try {
-      reply = await this.props.initPayment(
-        paymentSessionID,
-        paymentTransNumber,
-        card.id,
-        '',
-      );
-    } catch {
-      this.closeModal();
-      showNetworkFailure(navigation);
-      return;
-    }
-    this.closeModal();
-    if (!new PaymentErrorHelper(reply).handleError(navigation)) {
-      navigation.navigate('PaymentVerifyingPhoneRoute', {
-        channel: 'checkout',
-      });
-    }
-  };
+  /** The card step the choose-bank-card screen runs too. */
+  readonly bankCardNext = (card: BankCard): Promise<void> =>
+    savedCardStep(
+      {
+        navigation: this.props.navigation,
+        paymentSessionID: this.props.paymentSessionID,
+        paymentTransNumber: this.props.paymentTransNumber,
+        updatePayingCard: this.props.updatePayingCard,
+        initPayment: this.props.initPayment,
+        showLoading: this.showLoading,
+        closeModal: this.closeModal,
+      },
+      card,
+    );
 
   private onAppPayment(id: string | undefined): void {
     this.onMethodTap({ thirdPartyId: id }, () => {

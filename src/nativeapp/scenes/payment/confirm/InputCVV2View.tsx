@@ -14,7 +14,7 @@ import {
   type FieldValidation,
   type OneErrorResult,
 } from '../../../components/form';
-import { ImageAssets } from '../../../components/ImageAssets';
+import { ImageAssets } from '../../../components/ImageAssets/forPayment';
 import { colors, theme } from '../../../components/theme';
 import {
   PaymentErrorHelper,

@@ -119,7 +119,7 @@ test('the header names the card, the amount and the masked phone; the page state
     screen.getByText(drawn.store.getState().payment.totalAmount.formatted!),
   ).toBeOnTheScreen();
   expect(drawn.store.getState().payment.totalAmount.formatted).toBe(
-    '¥1,289.00',
+    '¥1,189.00',
   );
   expect(screen.getByText('手机号：138 **** 1234')).toBeOnTheScreen();
   expect(codeField().props).toMatchObject({

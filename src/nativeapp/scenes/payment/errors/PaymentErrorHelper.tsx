@@ -55,6 +55,9 @@ const BOX_OPTIONS = {
   backButtonClose: false,
 } as const;
 
+/** The deadline box's text, and its name for a reader. */
+const PAYMENT_TIMEOUT_TEXT = '订单超时未付款，请重新下单';
+
 /** The validation messages wait for the caller's loading overlay to have closed. */
 export const VALIDATION_DELAY = 10;
 
@@ -120,9 +123,10 @@ export function showPaymentTimeout(navigation: PaymentErrorNavigation): void {
   showBox(navigation, {
     children: (
       <Text style={[theme.text.base, styles.timeoutText]}>
-        订单超时未付款，请重新下单
+        {PAYMENT_TIMEOUT_TEXT}
       </Text>
     ),
+    accessibilityLabel: PAYMENT_TIMEOUT_TEXT,
     textCancel: '回到首页',
     textConfirm: '查看订单',
     onCancelPress: () => {

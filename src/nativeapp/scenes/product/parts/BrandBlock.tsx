@@ -6,7 +6,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getCompatibleWidth } from '../../../../frame/utils/layout';
-import { ImageAssets } from '../../../components/ImageAssets';
+import { ImageAssets } from '../../../components/ImageAssets/forProduct';
 import { IMAGETYPE, imageHelper } from '../../../components/imageHelper';
 import { ItemCell } from '../../../components/ItemCell';
 import type { ItemSummary } from '../../../components/ItemSummary';

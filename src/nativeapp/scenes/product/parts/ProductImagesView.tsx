@@ -18,7 +18,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { util } from '../../../../frame/utils/util';
-import { ImageAssets } from '../../../components/ImageAssets';
+import { ImageAssets } from '../../../components/ImageAssets/forProduct';
 import { Swiper, type SwiperHandle } from '../../../components/Swiper';
 import { colors, theme, translateOnLongSide } from '../../../components/theme';
 import { ProductStyles } from '../ProductStyles';

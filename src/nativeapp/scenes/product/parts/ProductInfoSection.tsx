@@ -32,7 +32,7 @@ import { useScreenState } from '../../../../frame/componentState';
 import { I18n } from '../../../../i18n/I18n';
 import { appState } from '../../../../platform/appState/AppStateFacility';
 import { backgroundTimer } from '../../../../platform/backgroundTimer/BackgroundTimer';
-import { ImageAssets } from '../../../components/ImageAssets';
+import { ImageAssets } from '../../../components/ImageAssets/forProduct';
 import { IMAGETYPE, imageHelper } from '../../../components/imageHelper';
 import { TagLabel } from '../../../components/TagLabel';
 import { colors, theme, translateOnLongSide } from '../../../components/theme';

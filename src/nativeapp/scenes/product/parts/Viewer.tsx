@@ -2,6 +2,7 @@
  * `Viewer`: the product page's full-screen picture viewer. The shopper swipes through the product's
  * pictures (no wrap-round) and zooms into each from the whole picture to three times its size; each
  * page a swipe comes to rest on is reported to the owner, which keeps the page's carousel in step.
+ * The pictures hold no control, so the scroller itself takes a keyboard's focus and its arrow keys.
  */
 import React, { useState } from 'react';
 import {
@@ -64,6 +65,7 @@ export function Viewer({
         loop={false}
         index={first}
         showsPagination={false}
+        focusable
         onIndexChanged={setPage}
         onPageSettled={state => imageGalleryPressHandle?.(state.index)}
       >
@@ -126,5 +128,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: 'rgba(255,255,255,.15)',
   },
-  counterText: { color: '#b8b8b8', fontSize: 15 },
+  // The secondary text colour: the placeholder grey would be hard to read on the white page.
+  counterText: { color: colors.text_sub, fontSize: 15 },
 });

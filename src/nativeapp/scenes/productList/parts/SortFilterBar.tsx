@@ -16,7 +16,7 @@ import {
 import { translateOnWidth as tw } from '../../../../frame/utils/layout';
 import { I18n } from '../../../../i18n/I18n';
 import { FilterOptionList } from '../../../components/FilterOptionList';
-import { ImageAssets } from '../../../components/ImageAssets';
+import { ImageAssets } from '../../../components/ImageAssets/forProductList';
 import { colors, theme } from '../../../components/theme';
 import type { ListController } from '../ListController';
 import { SORT_DROP_DOWN } from '../ListController';
