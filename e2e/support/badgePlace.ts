@@ -1,5 +1,5 @@
 /** Where a badge is drawn against the icon it belongs to, as the browser lays both out. */
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /**
  * Where a badge lies against its icon and the button both are in: whole inside the button; clear
@@ -11,6 +11,9 @@ export async function badgePlace(
   icon: Locator,
   button: Locator,
 ) {
+  // An assertion first: a box that opened over the page since (the home pop-up, late on a busy
+  // machine) is closed by the page's handlers before anything is measured.
+  await expect(badge).toBeVisible();
   const [b, i, t] = await Promise.all(
     [badge, icon, button].map(async part => (await part.boundingBox())!),
   );
