@@ -8,7 +8,12 @@
  * is closed whenever it shows (`closePopupBanner: false` leaves it). Every page gets a CJK web font
  * (./cjkWebFont), so Chinese draws as text on machines without CJK fonts.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import pkg from '../../package.json';
 import { useCjkWebFont } from './cjkWebFont';
 import { SHOP_ORIGIN_GLOBAL } from './workers';
@@ -41,15 +46,36 @@ export async function seedStoredAppVersion(
   );
 }
 
+/**
+ * A locator handler that runs once at a time. Playwright runs a page's handler for each waiting
+ * call, so calls side by side (bounding boxes measured together) would tap a closing box again:
+ * its button lingers while the box fades, and the second tap lands on the page beneath it. The
+ * handler's work ends once its button is gone.
+ */
+function oneTapAtATime(
+  tap: (button: Locator) => Promise<void>,
+): (button: Locator) => Promise<void> {
+  let running: Promise<void> | undefined;
+  return button => {
+    running ??= tap(button).finally(() => {
+      running = undefined;
+    });
+    return running;
+  };
+}
+
 /** Taps "跳过" whenever the welcome banner shows, before the test's next action or assertion. */
 export async function skipWelcomeBannerWhenShown(page: Page): Promise<void> {
   // Only the banner's own button: other screens (bind phone) have a "跳过" of their own.
   await page.addLocatorHandler(
     page.getByTestId('welcome-banner').getByRole('button', { name: '跳过' }),
-    async skip => {
+    oneTapAtATime(async skip => {
       // The banner may end by its countdown meanwhile; then there is nothing to tap.
       await skip.click({ timeout: 2000 }).catch(() => undefined);
-    },
+      await skip
+        .waitFor({ state: 'hidden', timeout: 2000 })
+        .catch(() => undefined);
+    }),
   );
 }
 
@@ -60,9 +86,12 @@ export async function skipWelcomeBannerWhenShown(page: Page): Promise<void> {
 export async function closePopupBannerWhenShown(page: Page): Promise<void> {
   await page.addLocatorHandler(
     page.getByTestId('modal-layer').getByRole('button', { name: '关闭' }),
-    async close => {
+    oneTapAtATime(async close => {
       await close.click({ timeout: 2000 }).catch(() => undefined);
-    },
+      await close
+        .waitFor({ state: 'hidden', timeout: 2000 })
+        .catch(() => undefined);
+    }),
     // Under another dialog (the upgrade prompt) it cannot be closed yet: the test goes on.
     { noWaitAfter: true },
   );
