@@ -10,8 +10,17 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** A busy loop in a process of its own, at the same priority as the tests. */
-const BURNER = 'for (;;) { Math.sqrt(Math.random()); }';
+/**
+ * A busy loop in a process of its own, at the same priority as the tests. It ends when its parent
+ * has gone: this script waits for the tests synchronously, so a signal that ends it never reaches
+ * its handlers, and the loops would be left running.
+ */
+const BURNER = `
+const parent = process.ppid;
+for (let turn = 1; ; turn += 1) {
+  Math.sqrt(Math.random());
+  if (turn % 10000000 === 0 && process.ppid !== parent) process.exit(0);
+}`;
 
 function startBurners(count: number): ChildProcess[] {
   return Array.from({ length: count }, () =>
