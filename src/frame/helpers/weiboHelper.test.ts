@@ -94,3 +94,64 @@ test('an event that is no answer record is dropped', async () => {
   platformFakes().weibo.respond('garbage');
   expect(await outcome(shared)).toBe('pending');
 });
+
+describe('getAuthToken', () => {
+  const authorize = (errCode: number, errMsg = '') =>
+    platformFakes().weibo.respond({
+      type: WEIBO_AUTHORIZE_RESPONSE,
+      errCode,
+      errMsg,
+      accessToken: 'kelo-sample-weibo-token-0003',
+      userID: '5800000003',
+    });
+
+  test('fills the defaults into the native login and completes with the authorize answer', async () => {
+    const signedIn = weiboHelper.getAuthToken({});
+    expect(platformFakes().weibo.callsOf('login')).toEqual([
+      [{ redirectURI: siteSettings.weiboRedirectUri, scope: 'all' }],
+    ]);
+    expect(await outcome(signedIn)).toBe('pending');
+    authorize(0);
+    await expect(signedIn).resolves.toMatchObject({
+      userID: '5800000003',
+    });
+  });
+
+  test('a second sign-in fails the first with "User canceled."', async () => {
+    const first = weiboHelper.getAuthToken({});
+    const second = weiboHelper.getAuthToken({});
+    authorize(0);
+    expect(await outcome(first)).toBe('failed: User canceled.');
+    expect(await outcome(second)).toBe('completed');
+  });
+
+  test('an answer of another kind ends the wait without an outcome', async () => {
+    const signedIn = weiboHelper.getAuthToken({});
+    answer(0, WEIBO_SHARE_RESPONSE);
+    authorize(0);
+    expect(await outcome(signedIn)).toBe('pending');
+  });
+
+  test('an error answer fails with its errMsg and errCode', async () => {
+    const signedIn = weiboHelper.getAuthToken({});
+    authorize(-3, '授权失败');
+    await expect(signedIn).rejects.toMatchObject({
+      message: '授权失败',
+      errCode: -3,
+    });
+  });
+
+  test.each([
+    ['a text', 'Weibo is not installed'],
+    ['an error', new Error('module missing')],
+  ])('a hand-over that fails with %s fails at once', async (_kind, failure) => {
+    platformFakes().weibo.failNext(
+      'login',
+      failure instanceof Error ? failure : new Error(failure),
+    );
+    const signedIn = weiboHelper.getAuthToken({});
+    expect(await outcome(signedIn)).toBe(
+      `failed: ${failure instanceof Error ? failure.message : failure}`,
+    );
+  });
+});

@@ -3,9 +3,13 @@
  * through a callback, and Weibo's answer arrives later as a "Weibo_Resp" event, so an operation
  * completes when both have: the call was handed over and the answer of its kind came with error
  * code 0. One answer is awaited at a time for the whole app: a newer operation ends an older wait
- * with "User canceled.". The share sheet shares through it; the sign-in adds its login.
+ * with "User canceled.". The share sheet shares through it; the sign-in signs in through it and
+ * then reads the Weibo user's profile from Weibo's open API, directly over the platform's HTTP
+ * transport: that request is Weibo's, so it carries none of the shop's headers or cookies, and
+ * since its address holds the access token it is never logged.
  */
 import { siteSettings } from '../../../conf/site/currentSite';
+import { httpTransport } from '../../platform/http/HttpTransport';
 import {
   weiboAPI,
   type WeiboAPI,
@@ -135,4 +139,63 @@ function share(config?: WeiboConfig): Promise<WeiboResponse> {
   return Promise.all([answered, handed]).then(([response]) => response);
 }
 
-export const weiboHelper = { share };
+/**
+ * Weibo's authorize answer to a native sign-in: completes when the call was handed over and the
+ * answer came with error code 0; fails as soon as either fails.
+ */
+function getAuthToken(config?: WeiboConfig): Promise<WeiboResponse> {
+  const facility = listen();
+  const settings = withDefaults(config);
+  const answered = waitFor(WEIBO_AUTHORIZE_RESPONSE);
+  const handed = handOver(callback => facility.login(settings, callback));
+  return Promise.all([answered, handed]).then(([response]) => response);
+}
+
+/** The authorize answer's fields plus the Weibo user's profile. */
+export interface WeiboLoginResult extends WeiboResponse {
+  userInfo: unknown;
+}
+
+/** The user-show path of Weibo's open API. */
+export const WEIBO_USER_SHOW_PATH = '2/users/show.json';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The user's profile from the open API. Weibo answers an unknown token or user with an error body,
+ * which is kept as it is (the profile then has no name); only a request that got no answer fails.
+ */
+async function userShow(response: WeiboResponse): Promise<unknown> {
+  const query = new URLSearchParams({
+    access_token: textOf(response.accessToken),
+    uid: textOf(response.userID),
+  });
+  let body: string;
+  try {
+    const reply = await httpTransport().request({
+      url: `${siteSettings.weiboApiHost}${WEIBO_USER_SHOW_PATH}?${query.toString()}`,
+      method: 'GET',
+      headers: { accept: 'application/json' },
+    });
+    body = await reply.text();
+  } catch {
+    // The transport's own error may name the address, which holds the token.
+    throw new WeiboError('Weibo user profile unavailable');
+  }
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return parsed !== null && typeof parsed === 'object' ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Signs in at Weibo and reads the user's profile. */
+async function login(): Promise<WeiboLoginResult> {
+  const response = await getAuthToken({});
+  const userInfo = await userShow(response);
+  return { ...response, userInfo };
+}
+
+export const weiboHelper = { share, getAuthToken, login };
