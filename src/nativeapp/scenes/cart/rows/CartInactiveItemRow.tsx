@@ -17,7 +17,8 @@ import {
 } from './cartRowOperations';
 import { cartStyles } from './cartStyles';
 import { CartSwipeButtons, onRowAction, rowActions } from './CartSwipeButtons';
-import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
+import { SwipeRow, type SwipeRowHandle } from '../../../components/SwipeRow';
+import { openDistance } from './swipeGeometry';
 
 export type CartInactiveItemRowProps = Pick<
   CartRowInputs,
@@ -82,6 +83,7 @@ function CartInactiveItemRowView(
   return (
     <SwipeRow
       ref={swipe}
+      openDistance={openDistance()}
       testID={`cart-inactive-line-${item.ItemNumber}`}
       hidden={<CartSwipeButtons {...buttons} />}
       onRowOpen={() => {

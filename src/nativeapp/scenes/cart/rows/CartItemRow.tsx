@@ -35,7 +35,8 @@ import {
 import { cartStyles } from './cartStyles';
 import { CartSwipeButtons, onRowAction, rowActions } from './CartSwipeButtons';
 import { CartWarningsRow } from './CartWarningsRow';
-import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
+import { SwipeRow, type SwipeRowHandle } from '../../../components/SwipeRow';
+import { openDistance } from './swipeGeometry';
 
 /** The gift-card line: a tap shows the gift-card agreement instead of a product. */
 export const GIFT_CARD_ITEM = 'GC-000-001';
@@ -201,6 +202,7 @@ function CartItemRowView(props: CartItemRowProps): React.JSX.Element {
     <View>
       <SwipeRow
         ref={swipe}
+        openDistance={openDistance()}
         testID={`cart-line-${item.ItemNumber}`}
         hidden={isRealItem ? <CartSwipeButtons {...buttons} /> : undefined}
         onRowOpen={() => {
