@@ -41,7 +41,6 @@ import type {
   ShoppingCartState,
 } from '../../cart';
 import type { MyFavoriteState } from '../../myFavorite';
-import { ShareModal } from '../../webview';
 import type { ProductLoadCallback } from '../actions/productActions';
 import {
   BottomFixedSection,
@@ -61,7 +60,8 @@ import { imageNames } from '../parts/productImageUrl';
 import { decoded, itemDetailOf, textOf } from '../parts/productFields';
 import { ProductSellerSection } from '../parts/ProductSellerSection';
 import { routeParamsOf } from '../parts/routeInputs';
-import { Viewer } from '../parts/Viewer';
+import { ShareOnDemand, type ShareSheetHandle } from '../parts/ShareOnDemand';
+import { ViewerOnDemand } from '../parts/ViewerOnDemand';
 import {
   createProductItem,
   itemNumberOf,
@@ -73,7 +73,7 @@ import type {
   ProductOperations,
   ProductScreenState,
 } from '../productOperations';
-import { PropertySelectModal } from '../propertySheet/PropertySelectModal';
+import { PropertySheetOnDemand } from '../propertySheet/PropertySheetOnDemand';
 import {
   activeAnchorAt,
   anchorPositionOf,
@@ -95,6 +95,7 @@ import {
 } from './productAnalytics';
 import { ProductHeader } from './ProductHeader';
 import { recentlyViewSet } from './recentlyViewed';
+import { showProductToast } from '../productToast';
 
 /** The active anchor settles this long after the last scroll event. */
 export const ANCHOR_SETTLE_MS = 300;
@@ -236,8 +237,8 @@ export class ProductDetailView extends React.Component<
   private readonly content = React.createRef<View>();
   private readonly info = React.createRef<ProductInfoSectionHandle>();
   private readonly bar = React.createRef<BottomFixedSection>();
-  private readonly sheet = React.createRef<PropertySelectModal>();
-  private readonly share = React.createRef<ShareModal>();
+  private readonly sheet = React.createRef<PropertySheetOnDemand>();
+  private readonly share = React.createRef<ShareSheetHandle>();
   private readonly anchorViews: Record<
     Exclude<AnchorName, 'itemInfo'>,
     React.RefObject<View | null>
@@ -536,6 +537,20 @@ export class ProductDetailView extends React.Component<
     this.setState({ showImageGalleryViewer: false });
   };
 
+  /** The code of a part opened on demand (a sheet, the viewer) did not come. */
+  private readonly partLoadFailed = (): void => {
+    showProductToast(
+      this.props.navigation.modal(),
+      I18n.t('Common.netWork.title'),
+    );
+  };
+
+  /** The viewer's code did not come: back to the page, saying why. */
+  private readonly viewerLoadFailed = (): void => {
+    this.closeViewer();
+    this.partLoadFailed();
+  };
+
   private readonly openUrl = (url: string, title: string): void => {
     openProductLink(url, title, {
       navigate: (routeName, params) =>
@@ -683,8 +698,9 @@ export class ProductDetailView extends React.Component<
             CatalystSendState={props.CatalystSendState}
           />
         )}
-        <PropertySelectModal
+        <PropertySheetOnDemand
           ref={this.sheet}
+          onLoadFailed={this.partLoadFailed}
           item={item}
           qty={Number(item.get('Quantity')) || 1}
           navigation={props.navigation}
@@ -694,8 +710,9 @@ export class ProductDetailView extends React.Component<
           checkItemHasWishList={props.checkItemHasWishList}
           callback={this.loadCallback}
         />
-        <ShareModal
+        <ShareOnDemand
           ref={this.share}
+          onLoadFailed={this.partLoadFailed}
           route="product"
           title={decoded(detail.Description?.WebDescription)}
           {...(images.length > 0 ? { image: images[0] } : {})}
@@ -742,7 +759,8 @@ export class ProductDetailView extends React.Component<
           onShare={this.onShare}
         />
         {loaded && showImageGalleryViewer ? (
-          <Viewer
+          <ViewerOnDemand
+            onLoadFailed={this.viewerLoadFailed}
             style={StyleSheet.absoluteFill}
             imgList={imageNames(detail.ImageList)}
             imageDomain={textOf(item.get('ImageDomain'))}

@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: 0.4,
   },
-  counterText: { color: colors.text_dark },
+  // The secondary text colour, not black faded to 40 % (#999 on the white page): that is too
+  // faint to read for many, and this is as light as text may be and still read.
+  counterText: { color: colors.text_sub },
 });
