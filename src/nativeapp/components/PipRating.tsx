@@ -72,8 +72,9 @@ export function PipRating({
             <TouchableOpacity
               key={pips}
               accessibilityRole="button"
+              // No selected state: a button may not carry one in the browser's terms; the
+              // rating given is told by the picture's owner (its words beside it).
               accessibilityLabel={`${pips}星`}
-              accessibilityState={{ selected: pips <= rating }}
               style={[styles.zone, pips > 1 ? { marginLeft: T(10) } : null]}
               onPress={() => setRatingPips?.(pips)}
             />
