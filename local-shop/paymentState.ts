@@ -158,6 +158,10 @@ export class PaymentStore {
   private nextTransNumber = FIRST_TRANS_NUMBER;
   private readonly latest = new Map<string, PaymentTransaction>();
   private readonly bound = new Map<number, SavedCard[]>();
+  /** Per customer, the sample cards deleted on the account side. */
+  private readonly deletedSamples = new Map<number, Set<number>>();
+  /** Per customer, how many cards were ever bound: a deleted card's number is not given again. */
+  private readonly boundCount = new Map<number, number>();
 
   /** A new transaction for the session; earlier ones of the session can no longer be paid. */
   open(sessionId: string, customerNumber: number): PaymentTransaction {
@@ -187,8 +191,11 @@ export class PaymentStore {
 
   /** The customer's cards in method-list order: samples first, then those bound while paying. */
   cardsOf(customerNumber: number, phone: string): PlacedCard[] {
+    const deleted = this.deletedSamples.get(customerNumber);
     return [
-      ...sampleCards(customerNumber, phone),
+      ...sampleCards(customerNumber, phone).filter(
+        entry => !deleted?.has(entry.card.TransactionNumber),
+      ),
       ...(this.bound.get(customerNumber) ?? []).map(card => ({
         place: (card.CardType === 'CreditCard'
           ? 'credit'
@@ -202,19 +209,46 @@ export class PaymentStore {
   bind(
     customerNumber: number,
     card: Omit<SavedCard, 'TransactionNumber'>,
-  ): void {
+  ): SavedCard {
     const cards = this.bound.get(customerNumber) ?? [];
-    cards.push({
+    const count = this.boundCount.get(customerNumber) ?? 0;
+    const saved = {
       ...card,
-      TransactionNumber:
-        customerNumber * 100 + FIRST_BOUND_OFFSET + cards.length,
-    });
+      TransactionNumber: customerNumber * 100 + FIRST_BOUND_OFFSET + count,
+    };
+    cards.push(saved);
     this.bound.set(customerNumber, cards);
+    this.boundCount.set(customerNumber, count + 1);
+    return { ...saved };
+  }
+
+  /** Deletes one of the customer's own cards; false when the customer holds none of that number. */
+  remove(customerNumber: number, TransactionNumber: number): boolean {
+    const bound = this.bound.get(customerNumber) ?? [];
+    const at = bound.findIndex(
+      card => card.TransactionNumber === TransactionNumber,
+    );
+    if (at >= 0) {
+      bound.splice(at, 1);
+      return true;
+    }
+    const deleted = this.deletedSamples.get(customerNumber) ?? new Set();
+    const isSample = sampleCards(customerNumber, '').some(
+      entry => entry.card.TransactionNumber === TransactionNumber,
+    );
+    if (!isSample || deleted.has(TransactionNumber)) {
+      return false;
+    }
+    deleted.add(TransactionNumber);
+    this.deletedSamples.set(customerNumber, deleted);
+    return true;
   }
 
   clear(): void {
     this.nextTransNumber = FIRST_TRANS_NUMBER;
     this.latest.clear();
     this.bound.clear();
+    this.deletedSamples.clear();
+    this.boundCount.clear();
   }
 }
