@@ -14,6 +14,20 @@ import { ShippingInfo } from '../shipping/ShippingInfo';
 
 const DEFAULT_ADDRESS = '默认地址';
 
+/** What an empty record's cell is called: a blank name is no name for a reader. */
+const NO_ADDRESS = '未选择收货地址';
+
+/** The cell's button's name: the address as it reads, and the default mark's meaning. */
+function nameOf(info: ShippingInfo, editable: boolean): string {
+  const name = [
+    info.contactWith,
+    info.phone,
+    info.fullAddress,
+    ...(!editable && info.isDefault ? [DEFAULT_ADDRESS] : []),
+  ].join(' ');
+  return name.trim() === '' ? NO_ADDRESS : name;
+}
+
 export interface ShippingAddressCellProps {
   editable: boolean;
   shippingInfo?: ShippingInfo;
@@ -51,12 +65,7 @@ export function ShippingAddressCell({
     <View style={styles.cell} testID={`shipping-address-${info.id}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={[
-          info.contactWith,
-          info.phone,
-          info.fullAddress,
-          ...(!editable && info.isDefault ? [DEFAULT_ADDRESS] : []),
-        ].join(' ')}
+        accessibilityLabel={nameOf(info, editable)}
         style={styles.main}
         onPress={() => onPress?.(info)}
       >
