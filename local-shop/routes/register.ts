@@ -4,7 +4,8 @@
  * minutes, and the sending answers with a number of its own, which the code's use must name where
  * the request carries one. A check of a code does not spend it: the registration, login or reset
  * that follows does. A receiver gets one sending a minute. A login code goes only to a registered
- * phone, a registration code only to a free one.
+ * phone, a registration code only to a free one, a forgotten-password code only to a customer's
+ * login name, bound phone or e-mail address.
  */
 import { envelope, type ShopRoute } from '../shop';
 import {
@@ -53,6 +54,10 @@ export const registerRoutes: ShopRoute[] = [
       }
       if (scene === REGISTER_SCENE && customerByName(state, receiver)) {
         return taken();
+      }
+      // A reset code goes only to someone who has an account to reset.
+      if (scene === FORGET_PASSWORD_SCENE && !customerByName(state, receiver)) {
+        return envelope('CustomerNotFound', '该用户不存在');
       }
       const sent = state.signInState.send(
         receiver,
