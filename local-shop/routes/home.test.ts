@@ -178,6 +178,30 @@ test('event stores page their sections and items; an unknown store is an empty r
   ).toBeNull();
 });
 
+test('a store with a page size of its own pages its 14 items by 6 when asked for the shop’s size, and says nothing of that size', async () => {
+  const pages = [
+    await call('/www/api/globalui/eventsalestore/1006?PageIndex=1&PageSize=0'),
+    await call('/www/api/globalui/eventsalestore/1006?PageIndex=2&PageSize=6'),
+    await call('/www/api/globalui/eventsalestore/1006?PageIndex=3&PageSize=6'),
+  ];
+  expect(pages.map(page => [page.ItemList.length, page.HasNextPage])).toEqual([
+    [6, true],
+    [6, true],
+    [2, false],
+  ]);
+  const numbers = pages.flatMap(page =>
+    page.ItemList.map((item: { ItemNumber: string }) => item.ItemNumber),
+  );
+  expect(new Set(numbers).size).toBe(14);
+  expect(pages[0]).not.toHaveProperty('shopPageSize');
+  expect(pages[0]).toMatchObject({ StoreName: '居家好物季', Status: 1 });
+  // A size asked for wins over the store's own.
+  const whole = await call(
+    '/www/api/globalui/eventsalestore/1006?PageIndex=1&PageSize=20',
+  );
+  expect([whole.ItemList.length, whole.HasNextPage]).toEqual([14, false]);
+});
+
 test('welcome banner, item lookup and e-mail subscription', async () => {
   const welcome = await call('/www/api/globalui/welcome');
   expect(welcome).toMatchObject({

@@ -212,6 +212,8 @@ function flashEntries(context: RouteContext) {
 interface SampleEventStore {
   SubStore: readonly unknown[];
   ItemList: readonly unknown[];
+  /** The store's own page size, when it is not the shop's; not part of the reply. */
+  shopPageSize?: number;
   [field: string]: unknown;
 }
 
@@ -219,7 +221,8 @@ const stores: Record<string, SampleEventStore> = eventStores;
 
 /**
  * The shop's own page size of an event store, for a request that names none (or 0, as the app's
- * first request of an event store does): its sections and its items ten at a time.
+ * first request of an event store does): its sections and its items ten at a time, unless the
+ * store pages by a size of its own.
  */
 const EVENT_PAGE_SIZE = 10;
 
@@ -234,13 +237,17 @@ function eventStorePage(context: RouteContext) {
   if (!store) {
     return null;
   }
+  const { shopPageSize, ...reply } = store;
   const pageIndex = positiveNumber(context.query.PageIndex, 1);
-  const pageSize = positiveNumber(context.query.PageSize, EVENT_PAGE_SIZE);
+  const pageSize = positiveNumber(
+    context.query.PageSize,
+    shopPageSize ?? EVENT_PAGE_SIZE,
+  );
   const sections = pageOf(store.SubStore, pageIndex, pageSize);
   const storeItems = pageOf(store.ItemList, pageIndex, pageSize);
   return served(
     {
-      ...store,
+      ...reply,
       SubStore: sections.page,
       ItemList: storeItems.page,
       HasNextPage: sections.hasNext || storeItems.hasNext,

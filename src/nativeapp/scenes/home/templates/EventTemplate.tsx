@@ -29,6 +29,7 @@ import {
   HeroBannerCarousel,
   type BannerClickSender,
 } from '../banners/HeroBannerCarousel';
+import { eventNoteText } from '../eventNote';
 import type { EventStoreRequest } from '../eventRecords';
 import {
   eventPagingOf,
@@ -67,11 +68,6 @@ export interface EventTemplateProps extends PageInputs {
     stateName: string,
     values?: Record<string, string>,
   ) => unknown;
-}
-
-/** Every lone carriage return becomes a line break that each platform's text draws. */
-function noteText(note: unknown): string {
-  return typeof note === 'string' ? note.replace(/\r(?!\n)/g, '\r\n') : '';
 }
 
 function settle(result: unknown): void {
@@ -182,7 +178,7 @@ function EventTemplatePage(props: EventTemplateProps): React.JSX.Element {
 
   const inputs = { ...page, host };
   const width = windowSize.width;
-  const note = noteText(record.CustomerHtml);
+  const note = eventNoteText(record.CustomerHtml);
   const list = {
     host,
     testID: `${host}_list`,

@@ -1,0 +1,2 @@
+/** The `zh` table holds the same texts of this family as the `en` table. */
+export { EventView } from '../en/EventView';
