@@ -3,3 +3,6 @@
  * feature's index holds its data only).
  */
 export { BankCardListContainer } from './BankCardListContainer';
+export { AddNewCardContainer } from './add/AddNewCardContainer';
+export { CommitNewCardContainer } from './add/CommitNewCardContainer';
+export { SupportBankContainer } from './add/SupportBankContainer';
