@@ -26,7 +26,7 @@ import {
 } from '../frame/context/PlatformContext';
 import { createAppStore, type AppStore } from '../frame/store/createAppStore';
 import { rootReducer } from './rootReducer';
-import { installLateSlices } from './lateSlices';
+import { loadAfterFirstScreen } from './afterFirstScreen';
 import * as screenIndex from './screenIndex';
 import { STARTUP_HOME_REQUEST } from './startupRequests';
 import type { RootState } from '../frame/store/storeTypes';
@@ -80,8 +80,8 @@ export function startApp(): AppStartup {
     installScreens(screenIndex);
     installStackHeader('SearchHeader', SearchHeader);
     const store = createAppStore(rootReducer, {});
-    // A screen loaded on demand may read the slices that come after the first screen.
-    setScreenPrerequisite(() => installLateSlices(store.dispatch));
+    // A screen loaded on demand may read the slices and texts that come after the first screen.
+    setScreenPrerequisite(() => loadAfterFirstScreen(store.dispatch));
     // Not awaited: a failure only leaves the built-in defaults in `appContext`.
     store.dispatch(getBusinessConfigs());
     PlatformContext.bootstrap(

@@ -37,7 +37,7 @@ import type {
 import { synchronisePushStatus } from '../frame/push/synchronisePushStatus';
 import type { ServiceState } from '../frame/service/serviceReducer';
 import { AppShellEvents } from '../frame/shell/AppShellEvents';
-import { installLateSlices } from './lateSlices';
+import { loadAfterFirstScreen } from './afterFirstScreen';
 import { MainFrame } from './MainFrame';
 import { STARTUP_HOME_REQUEST } from './startupRequests';
 
@@ -306,9 +306,10 @@ export class AppView extends React.Component<AppViewProps, AppViewState> {
     if (navigationState) {
       routeFocusTracker.update(navigationState);
     }
-    // The first screen is drawn: the rest of the store's code comes once the page is quiet.
+    // The first screen is drawn: the rest of the store's code and the texts come once the page is
+    // quiet.
     this.stopLateSlices = whenIdle(
-      () => start(() => installLateSlices(this.props.dispatch)),
+      () => start(() => loadAfterFirstScreen(this.props.dispatch)),
       { timeout: LATE_SLICES_WAIT_MS },
     );
   }

@@ -4,6 +4,9 @@
  * table in force, falling back to `en`; `I18n.t(key, values)` also fills the double-brace
  * placeholders ("{{BankName}}") from the values. Single-brace placeholders ("{TITLE}") stay for
  * the form kit to fill.
+ *
+ * On the phones the whole tables are in the one bundle; the browser's first script holds only the
+ * first screen's texts and loads the rest (I18n.web.ts).
  */
 import { en } from './en';
 import { translationLookup } from './translationLookup';
@@ -15,3 +18,8 @@ translationLookup.placeholder = /\{\{(.*?)\}\}/gm;
 translationLookup.store({ en, zh });
 
 export const I18n = translationLookup;
+
+/** Resolves once every table is installed: here they always are. */
+export function loadAllTexts(): Promise<void> {
+  return Promise.resolve();
+}

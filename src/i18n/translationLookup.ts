@@ -46,10 +46,26 @@ export class TranslationLookup {
     this.chosenLocale = locale;
   }
 
-  /** Installs tables, replacing any of the same names. */
+  /** Counts the installs of tables: a text drawn before one may read differently after it. */
+  version = 0;
+  private listeners = new Set<() => void>();
+
+  /** Installs tables, replacing any of the same names; then tells the listeners. */
   store(tables: Record<string, TextTable>): void {
     this.translations = { ...this.translations, ...tables };
+    this.version += 1;
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
   }
+
+  /** Calls `listener` after every install of tables, until the returned function is called. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /**
    * The text of a dotted key in the table in force; with fallbacks on, then in the more general

@@ -19,6 +19,7 @@ import {
   type ResolvedRouteOptions,
   type ScreenComponent,
 } from './AppNavigator';
+import { useTextTables } from '../i18n/useTextTables';
 import { screenHeader, textTitleOf } from './header/screenHeader';
 import type { HeaderScene, StackHeaderProps } from './header/StackHeader';
 import { headerHasOwnParts, stackHeaderOf } from './header/stackHeaders';
@@ -55,6 +56,8 @@ const Scene = React.memo(function SceneView({
   backTitle,
   headerAlwaysShown,
 }: SceneProps): React.JSX.Element {
+  // The header's texts may come after it is first drawn (the browser loads most tables late).
+  useTextTables();
   const header = screenHeader(options, navigation, index, headerAlwaysShown);
   // The same element while the route is the same: a push that redraws the headers (their stack
   // has grown) leaves the screens below as they are.

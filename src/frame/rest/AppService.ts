@@ -31,7 +31,6 @@ import {
   resolveFullRoute,
   type UrlParams,
 } from './routes';
-import { parseSetCookie } from './setCookie';
 import { queueTimingRecord } from './timingRecords';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -85,6 +84,22 @@ export async function getStateStorage(
   }
 }
 
+type CookieReader = typeof import('./setCookie');
+
+let cookieReader: Promise<CookieReader> | undefined;
+
+/**
+ * The reader of reply cookies, loaded when first needed: few replies set a cookie, and the
+ * browser's first script need not carry the parser. A failed load is tried again by the next call.
+ */
+export function loadCookieReader(): Promise<CookieReader> {
+  cookieReader ??= import('./setCookie').catch(error => {
+    cookieReader = undefined;
+    throw error;
+  });
+  return cookieReader;
+}
+
 /**
  * Writes the reply's cookies into the device records; with `wait` it finishes when every write is
  * done. Any failure ends the update silently; records written before it keep their new values.
@@ -97,6 +112,7 @@ export async function dispatchCookie(
     return;
   }
   const update = (async () => {
+    const { parseSetCookie } = await loadCookieReader();
     await StateStorageRegistry.setStateFromHttpAsync(parseSetCookie(setCookie));
   })().catch(() => undefined);
   if (wait) {

@@ -1,0 +1,19 @@
+/**
+ * What the browser loads after the first screen, and every screen loaded on demand waits for: the
+ * reducers of the slices the first screen does not draw, the text tables beyond the first
+ * screen's, and the reader of reply cookies (a screen's request may be answered with a cookie).
+ * On the phones all of it is there from the start.
+ */
+import { loadCookieReader } from '../frame/rest/AppService';
+import { loadAllTexts } from '../i18n/I18n';
+import { installLateSlices } from './lateSlices';
+
+export function loadAfterFirstScreen(
+  dispatch: (action: { type: string }) => unknown,
+): Promise<void> {
+  return Promise.all([
+    installLateSlices(dispatch),
+    loadAllTexts(),
+    loadCookieReader(),
+  ]).then(() => undefined);
+}
