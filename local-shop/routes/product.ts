@@ -12,6 +12,7 @@ import {
   familyOf,
   priceInFen,
   productOf,
+  productSellerFields,
   sellerOf,
   type CatalogueProduct,
   type VariantFamily,
@@ -126,7 +127,8 @@ function shippingOf(product: CatalogueProduct) {
 }
 
 function sellerFieldsOf(product: CatalogueProduct) {
-  return sellerOf(product.Seller) ?? SHOP_SELLER;
+  const seller = sellerOf(product.Seller);
+  return seller ? productSellerFields(seller) : SHOP_SELLER;
 }
 
 /** The other offers of the same product: the product's own and its sellers', less this one. */

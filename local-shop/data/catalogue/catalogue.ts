@@ -87,7 +87,34 @@ export type CatalogueSeller = {
   DeliverdOnTimeRate: number;
   ItemAsDescribedRate: number;
   SatisfiedServiceRate: number;
+  /** The store page's own fields, which the product replies leave out (`productSellerFields`). */
+  Phone: string;
+  /** The seller's introduction. */
+  Description: string;
+  /** The logo's picture name on the image CDN; empty: the store page shows the name. */
+  Logo: string;
+  /** The store page's promotion line where it is not the seller's cart campaign. */
+  StorePromotionText?: string;
+  /** The promotion's page ("@www/" a page of the stand-in's www site), or empty. */
+  PromotionLink: string;
+  /** The items the store page features, in order. */
+  FeaturedItems: string[];
+  ReturnPolicy: Record<string, unknown>;
 };
+
+/** The seller as the product replies carry it: without the store page's own fields. */
+export function productSellerFields(seller: CatalogueSeller) {
+  return {
+    SellerId: seller.SellerId,
+    SellerName: seller.SellerName,
+    SellerRating: seller.SellerRating,
+    SellerReviewCount: seller.SellerReviewCount,
+    PromotionText: seller.PromotionText,
+    DeliverdOnTimeRate: seller.DeliverdOnTimeRate,
+    ItemAsDescribedRate: seller.ItemAsDescribedRate,
+    SatisfiedServiceRate: seller.SatisfiedServiceRate,
+  };
+}
 
 export type FamilyValue = {
   Value: string;

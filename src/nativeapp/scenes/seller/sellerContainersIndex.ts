@@ -1,0 +1,5 @@
+/**
+ * The seller pages' screens, as the screen index loads them when their routes first open. The
+ * introduction, return-policy and compose screens join here when they land.
+ */
+export { SellerProfileContainer } from './SellerProfileContainer';
