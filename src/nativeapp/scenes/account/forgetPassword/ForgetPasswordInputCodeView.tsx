@@ -17,14 +17,10 @@ import {
   type ForgetPasswordCodeActions,
   type ForgetPasswordCodeProps,
 } from './parts/ForgetPasswordCodeScreen';
+import { maskPhoneNumber } from './phoneMask';
 import { paramsOf, textParam } from './parts/screenParts';
 
 export const FORGET_PASSWORD_INPUT_CODE_ROUTE = 'ForgetPasswordInputCodeRoute';
-
-/** Three digits, the mask, then the number from its eighth character on. */
-export function maskPhoneNumber(mobile: string): string {
-  return `${mobile.slice(0, 3)} **** ${mobile.slice(7)}`;
-}
 
 export class ForgetPasswordInputCodeView extends ForgetPasswordCodeScreen {
   protected readonly receiver: string;
