@@ -38,6 +38,9 @@ export const THEME_CONTRAST_PAIRS: readonly {
   { text: colors.white, background: colors.btn_delete },
   // The category page's active store, "#d77342", on its column's "#f7f7f7" (3.0:1).
   { text: '#d77342', background: '#f7f7f7' },
+  // `text_reduce` on `white` (2.0:1): the faint colour the theme names for the count of characters
+  // left under a text box (the return entry's memo) and for the placeholder of a choice box.
+  { text: colors.text_reduce, background: colors.white },
 ];
 
 interface ContrastData {

@@ -11,6 +11,7 @@ export const RMA: TextTable = {
       selectItemZeroError: '请选择需要退货的商品',
       nextButton: '确定',
       faqLinkTitle: '帮助与客服',
+      empty: '没有可退货的商品',
     },
     RMAList: {
       title: '退货退款',

@@ -5,3 +5,5 @@
 export { RMAComplatedContainer } from './completed/RMAComplatedContainer';
 export { RMAListContainer } from './list/RMAListContainer';
 export { RMADetailContainer } from './detail/RMADetailContainer';
+export { SelectRMAContainer } from './request/SelectRMAContainer';
+export { EntryRMAContainer } from './request/EntryRMAContainer';
