@@ -87,13 +87,14 @@ describe('the parts by route', () => {
     });
   });
 
-  test('at the recommendation root the right part shows without a search', async () => {
+  test('at the recommendation root the right part, the page’s share button, shows without a search', async () => {
     answerSearches();
     const { open } = await drawSearchStacks();
     await open('Recommend');
     expect(screen.getByRole('header', { name: '推荐' })).toBeTruthy();
     expect(screen.queryByRole('search')).toBeNull();
-    expect(cancelButton()).not.toBeNull();
+    expect(cancelButton()).toBeNull();
+    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
   });
 
   test.each([
@@ -105,8 +106,8 @@ describe('the parts by route', () => {
       answerSearches();
       const { open, top } = await drawSearchStacks({ platform });
       await open('MyFavoriteRoute');
-      await open('EventRoute', { storeId: '1001', eventName: '春季大促' });
-      expect(screen.getByRole('header', { name: '春季大促' })).toBeTruthy();
+      await open('SellerListRoute');
+      expect(screen.getByRole('header', { name: '更多商家' })).toBeTruthy();
       expect(screen.queryByRole('search')).toBeNull();
       const back = screen.getByRole('button', { name: '返回' });
       expect(within(back).queryByText('我的收藏') !== null).toBe(
