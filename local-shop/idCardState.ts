@@ -9,12 +9,20 @@
 export const ID_CARD_PATTERN = /^\d{17}[\dxX]$/;
 
 export interface IdCard {
+  /** The card's number in the store, by which the account deletes it. */
+  TransactionNumber: number;
   Name: string;
   IDCardNumber: string;
+  /** The phone the last add named; empty when none did. */
+  PhoneNumber: string;
 }
+
+/** Transaction numbers start here, so that they look like the shop's and never like a count. */
+const FIRST_TRANSACTION_NUMBER = 880001;
 
 export class IdCardStore {
   private readonly cards = new Map<number, IdCard[]>();
+  private nextTransactionNumber = FIRST_TRANSACTION_NUMBER;
 
   /** The consignee's number on file, or none. */
   numberOf(customerNumber: number, name: string): string | undefined {
@@ -27,8 +35,16 @@ export class IdCardStore {
     return (this.cards.get(customerNumber) ?? []).map(card => ({ ...card }));
   }
 
-  /** Files the number for the consignee, replacing the one on file; false for a malformed number. */
-  save(customerNumber: number, name: string, number: string): boolean {
+  /**
+   * Files the number for the consignee, replacing the one on file (and its phone, when the add names
+   * one); false for a malformed number.
+   */
+  save(
+    customerNumber: number,
+    name: string,
+    number: string,
+    phone?: string,
+  ): boolean {
     if (!ID_CARD_PATTERN.test(number)) {
       return false;
     }
@@ -36,14 +52,34 @@ export class IdCardStore {
     const own = cards.find(card => card.Name === name);
     if (own) {
       own.IDCardNumber = number;
+      own.PhoneNumber = phone ?? own.PhoneNumber;
     } else {
-      cards.push({ Name: name, IDCardNumber: number });
+      cards.push({
+        TransactionNumber: this.nextTransactionNumber++,
+        Name: name,
+        IDCardNumber: number,
+        PhoneNumber: phone ?? '',
+      });
     }
     this.cards.set(customerNumber, cards);
     return true;
   }
 
+  /** Removes the customer's card of that transaction number; false when there is none. */
+  remove(customerNumber: number, transactionNumber: number): boolean {
+    const cards = this.cards.get(customerNumber) ?? [];
+    const left = cards.filter(
+      card => card.TransactionNumber !== transactionNumber,
+    );
+    if (left.length === cards.length) {
+      return false;
+    }
+    this.cards.set(customerNumber, left);
+    return true;
+  }
+
   clear(): void {
     this.cards.clear();
+    this.nextTransactionNumber = FIRST_TRANSACTION_NUMBER;
   }
 }

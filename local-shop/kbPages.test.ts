@@ -61,3 +61,19 @@ test('an article the knowledge base does not hold is the missing page', async ()
   expect(answer.status).toBe(404);
   expect(answer.body).toContain('页面不存在');
 });
+
+test.each([
+  ['1926', '关于我们'],
+  ['1924', '了解身份证报关'],
+])(
+  'the linked article %s is served, titled %j, without the site frame in the app',
+  async (number, title) => {
+    const answer = await page(
+      'www.kelo.localhost',
+      `/kb/detail_qa/${number}?zqp=1`,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain(`<h1>${title}</h1>`);
+    expect(answer.body).not.toContain('<header>');
+  },
+);

@@ -49,8 +49,77 @@ export const CUSTOMER_SERVICE = {
   email: 'kefu@kelo.localhost',
 };
 
-/** The articles under "detail_qa/", by number. */
-export const KB_ARTICLES: Record<string, KbArticle> = {};
+/** The about-us article, which the about page opens. */
+export const ABOUT_US_ARTICLE = '1926';
+/** The customs declaration article, which the ID-card pop-up links to. */
+export const CUSTOMS_ID_ARTICLE = '1924';
+
+/**
+ * The articles under "detail_qa/", by number: the pages the app links to and the rest of the sample
+ * knowledge base that the FAQ services list and search (../routes/faq.ts).
+ */
+export const KB_ARTICLES: Record<string, KbArticle> = {
+  [CUSTOMS_ID_ARTICLE]: {
+    title: '了解身份证报关',
+    paragraphs: [
+      '跨境商品入境时需要向海关申报，收货人的姓名与身份证号码须与订单一致。',
+      '身份证信息仅用于清关，科乐不会用于其他用途，也不会向第三方提供。',
+      '同一收货人只需提交一次，之后的订单会自动使用已保存的信息。',
+    ],
+  },
+  [ABOUT_US_ARTICLE]: {
+    title: '关于我们',
+    paragraphs: [
+      'Kelo 科乐跨境购是一家面向中国消费者的跨境网上商店，精选海外品牌的正品商品。',
+      '商品由海外仓和保税仓发货，经海关清关后送到您的手中。',
+      '如有任何问题，欢迎在“帮助与客服”中联系我们。',
+    ],
+  },
+  '2001': {
+    title: '如何注册科乐账户？',
+    paragraphs: ['在“我的”页面点击“登录/注册”，用手机号或邮箱即可注册。'],
+  },
+  '2002': {
+    title: '忘记密码怎么办？',
+    paragraphs: ['在登录页面点击“忘记密码”，通过手机或邮箱重新设置密码。'],
+  },
+  '2003': {
+    title: '下单后多久发货？',
+    paragraphs: [
+      '自营商品在付款后24小时内发货；跨境商品通常需要1至3个工作日。',
+    ],
+  },
+  '2004': {
+    title: '如何查看物流信息？',
+    paragraphs: ['在订单详情中点击“跟踪订单”即可查看包裹的物流进度。'],
+  },
+  '2005': {
+    title: '支持哪些付款方式？',
+    paragraphs: ['支持银行卡快捷支付、支付宝和微信支付。'],
+  },
+  '2006': {
+    title: '付款失败怎么办？',
+    paragraphs: ['请确认银行卡余额与限额，或更换其他付款方式后重新付款。'],
+  },
+  '2007': {
+    title: '如何申请退货退款？',
+    paragraphs: [
+      '在“我的”页面打开“退货退款”，选择商品并说明原因，审核通过后寄回即可。',
+    ],
+  },
+  '2008': {
+    title: '退款多久到账？',
+    paragraphs: ['仓库收到退货并确认后，退款在3至7个工作日内原路退回。'],
+  },
+  '2009': {
+    title: '跨境商品的身份证信息如何修改？',
+    paragraphs: ['订单发货前，可在订单详情中重新提交收货人的身份证信息。'],
+  },
+  '2010': {
+    title: 'Kelo 会员积分怎么用？',
+    paragraphs: ['积分可在结算时抵扣，100积分抵1元。'],
+  },
+};
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

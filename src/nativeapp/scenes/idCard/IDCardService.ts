@@ -9,8 +9,9 @@ export class IDCardService extends AppService {
     return this.GET('getIDCards');
   }
 
+  /** The transaction number as the list gave it (the shop sends a number). */
   delIDCard(
-    TransactionNumber: string,
+    TransactionNumber: number | string,
     PhoneNumber: string,
   ): Answer<IDCardReply> {
     return this.POST('delIDCard', { TransactionNumber, PhoneNumber });

@@ -33,7 +33,7 @@ export const getIDCardList = createAsyncActionCreator(
 export const delIDCard = createAsyncActionCreator(
   DEL_ID_CARD,
   async (
-    TransactionNumber: string,
+    TransactionNumber: number | string,
     PhoneNumber: string,
     dispatch: AppDispatch,
   ): Promise<void> => {

@@ -1,0 +1,2 @@
+/** The browser: no app store to rate in. */
+export { noStoreReview as webStoreReview } from './StoreReview';
