@@ -13,6 +13,7 @@ import { NormalModal } from '../src/nativeapp/components/NormalModal';
 import { PopModal } from '../src/nativeapp/components/PopModal';
 import { colors } from '../src/nativeapp/components/theme';
 import { ToastMessage } from '../src/nativeapp/components/ToastMessage';
+import { loadAllTexts } from '../src/i18n/I18n';
 import { installPlatformBindings } from '../src/platform/bindings';
 import { KitFormsSection } from './kitForms';
 import { KitListsSection } from './kitLists';
@@ -124,8 +125,12 @@ const styles = StyleSheet.create({
 });
 
 installPlatformBindings();
-AppRegistry.registerComponent(KIT_APP_NAME, () => KitPage);
-AppRegistry.runApplication(KIT_APP_NAME, {
-  rootTag: document.getElementById('root'),
-  initialProps: {},
+// The page draws the kit's texts from its first drawing: all the tables first, as a screen opened
+// by the app has them.
+loadAllTexts().then(() => {
+  AppRegistry.registerComponent(KIT_APP_NAME, () => KitPage);
+  AppRegistry.runApplication(KIT_APP_NAME, {
+    rootTag: document.getElementById('root'),
+    initialProps: {},
+  });
 });

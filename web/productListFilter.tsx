@@ -29,6 +29,7 @@ import {
   ProductListFilterView,
   type FilterHandBack,
 } from '../src/nativeapp/scenes/productList/screens';
+import { loadAllTexts } from '../src/i18n/I18n';
 import { installPlatformBindings } from '../src/platform/bindings';
 
 const PAGE_APP_NAME = 'KeloProductListFilter';
@@ -198,8 +199,12 @@ function Page(): React.JSX.Element {
   );
 }
 
-AppRegistry.registerComponent(PAGE_APP_NAME, () => Page);
-AppRegistry.runApplication(PAGE_APP_NAME, {
-  rootTag: document.getElementById('root'),
-  initialProps: {},
+// The page draws the kit's texts from its first drawing: all the tables first, as a screen opened
+// by the app has them.
+loadAllTexts().then(() => {
+  AppRegistry.registerComponent(PAGE_APP_NAME, () => Page);
+  AppRegistry.runApplication(PAGE_APP_NAME, {
+    rootTag: document.getElementById('root'),
+    initialProps: {},
+  });
 });
