@@ -148,7 +148,7 @@ describe('stop and resume', () => {
 
     await helper.stopPush();
     expect(helper.isStopped).toBe(true);
-    await helper.ensureResumePush();
+    await expect(helper.ensureResumePush()).resolves.toBe(true);
     expect(jpush.stopped).toBe(false);
     expect(helper.isStopped).toBe(false);
 
@@ -175,8 +175,17 @@ describe('stop and resume', () => {
     platformFakes().jpush.failAlways('stopPush');
     platformFakes().jpush.failAlways('resumePush');
     await expect(helper.stopPush()).resolves.toBeUndefined();
-    await expect(helper.ensureResumePush()).resolves.toBeUndefined();
+    // The stop failed, so the client still runs: nothing to resume.
+    await expect(helper.ensureResumePush()).resolves.toBe(true);
     expect(helper.isStopped).toBe(false);
+  });
+
+  test('a client that stays stopped yields false, for a caller that needs delivery', async () => {
+    const jpush = platformFakes().jpush;
+    jpush.stopped = true;
+    jpush.failNext('resumePush');
+    await expect(helper.ensureResumePush()).resolves.toBe(false);
+    expect(jpush.stopped).toBe(true);
   });
 });
 
@@ -233,6 +242,10 @@ describe('badge, registration id and the developer values', () => {
     );
     platformFakes().jpush.failNext('getRegistrationID');
     await expect(helper.getRegistrationID()).resolves.toBe('');
+    platformFakes().jpush.failNext('getRegistrationID');
+    await expect(helper.requireRegistrationID()).rejects.toThrow(
+      'jpush.getRegistrationID failed',
+    );
   });
 
   test('the visitor cookie and the encrypted customer number', async () => {

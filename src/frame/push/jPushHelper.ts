@@ -110,8 +110,11 @@ export class JPushHelper {
     });
   }
 
-  /** Resumes delivery when the client reports it stopped, or cannot say. */
-  ensureResumePush(): Promise<void> {
+  /**
+   * Resumes delivery when the client reports it stopped, or cannot say. Yields whether delivery
+   * runs afterwards: false when the client failed to resume (a caller that needs delivery stops).
+   */
+  ensureResumePush(): Promise<boolean> {
     return this.deliveryTurns.run(async () => {
       try {
         let stopped = true;
@@ -124,8 +127,10 @@ export class JPushHelper {
           await pushClient().resumePush();
         }
         this.isStopped = false;
+        return true;
       } catch {
         // Delivery stays as it was.
+        return false;
       }
     });
   }
@@ -151,10 +156,18 @@ export class JPushHelper {
   /** The registration id; "" while there is none or it cannot be read. */
   async getRegistrationID(): Promise<string> {
     try {
-      return await pushClient().getRegistrationID();
+      return await this.requireRegistrationID();
     } catch {
       return '';
     }
+  }
+
+  /**
+   * The registration id as the client gives it ("" while it has not registered); rejects when the
+   * client cannot give one, for a caller that must not go on without an answer.
+   */
+  async requireRegistrationID(): Promise<string> {
+    return pushClient().getRegistrationID();
   }
 
   /** Sets the icon badge on iOS (elsewhere nothing); the callback follows in every case. */

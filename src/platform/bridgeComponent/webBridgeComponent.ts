@@ -16,7 +16,16 @@ import {
 const listeners = new Set<(opened: NotificationOpened) => void>();
 
 export const webBridgeComponent: BridgeComponent = {
-  isNotificationOpened: callback => callback(null, notificationsGranted()),
+  isNotificationOpened: callback => {
+    notificationsGranted().then(
+      granted => callback(null, granted),
+      (error: unknown) =>
+        callback(
+          error instanceof Error ? error : new Error(String(error)),
+          undefined,
+        ),
+    );
+  },
   openNotification: () => {
     askForNotifications()
       .catch(() => false)
