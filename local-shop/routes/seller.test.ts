@@ -275,6 +275,21 @@ describe('a new conversation with a seller', () => {
     expect((await createMessage(body())).Result).toBe('CustomerNotLogin');
   });
 
+  test('the control API lists a customer’s conversations by login name, and no one else’s', async () => {
+    await createMessage(body(), await signIn(DEMO));
+    const listed = async (loginName: string) =>
+      (await (
+        await fetch(
+          `${shop.origin}/__control/seller-conversations?LoginName=${encodeURIComponent(loginName)}`,
+        )
+      ).json()) as Reply[];
+    expect(await listed(DEMO.LoginName)).toMatchObject([
+      { SellerID: 'A0K1', Messages: [{ Message: '请问有现货吗？' }] },
+    ]);
+    expect(await listed(LINA.LoginName)).toEqual([]);
+    expect(await listed('nobody')).toEqual([]);
+  });
+
   test('the reset forgets the conversations', async () => {
     await createMessage(body(), await signIn(DEMO));
     shop.reset();

@@ -9,7 +9,8 @@
  * customer's own. The customer-service e-mail always goes to the configured customer-service
  * address, whatever the body names, and is kept with the customer of the login cookie (the text's
  * own "LoginName:" line is the app's and proves nothing); tests read the mails through
- * `GET /__control/cs-emails`.
+ * `GET /__control/cs-emails`, and a customer's conversations through
+ * `GET /__control/seller-conversations?LoginName=`.
  */
 import type { FastifyInstance } from 'fastify';
 import {
@@ -283,4 +284,14 @@ export function serveSellerControl(
   app.get('/__control/cs-emails', async () =>
     state.sellerContacts.sentEmails(),
   );
+  // The conversations a customer opened with sellers, the newest first: ?LoginName=.
+  app.get('/__control/seller-conversations', async request => {
+    const { LoginName } = (request.query ?? {}) as { LoginName?: unknown };
+    const customer = state.customers.find(
+      candidate => candidate.LoginName === LoginName,
+    );
+    return customer
+      ? state.sellerContacts.conversationsOf(customer.CustomerNumber)
+      : [];
+  });
 }

@@ -19,3 +19,12 @@ export type {
   OptionList,
 } from './reducers/customerReviewReducer';
 export type { WriteReviewsState } from './reducers/writeReviewReducer';
+/** The seller's rating summary, which the seller store page draws in its review section. */
+export {
+  SellerRatingSummary,
+  type SellerRatingSummaryProps,
+} from './widgets/SellerRatingSummary';
+/** The drop-down pair, which the seller compose screen uses for its message topic. */
+export { OptionDropDownHeader } from './widgets/OptionDropDownHeader';
+export { OptionDropDownOverlay } from './widgets/OptionDropDownOverlay';
+export type { DropDownOption } from './widgets/dropDownOptions';

@@ -3,3 +3,8 @@
  * introduction, return-policy and compose screens join here when they land.
  */
 export { SellerProfileContainer } from './SellerProfileContainer';
+export {
+  SellerIntroduceContainer,
+  SellerReturnPolicyContainer,
+} from './inner/SellerInnerContainers';
+export { ComposeMsgContainer } from './compose/ComposeMsgContainer';
