@@ -6,19 +6,9 @@
  */
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { control } from './support/shopControl';
 
 const CUSTOMER = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
-
-const shopUrl = () => process.env.KELO_E2E_SHOP_URL!;
-
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${shopUrl()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(((await reply.json()) as { Result: string }).Result).toBe('OK');
-}
 
 /** The local day `days` back, as the rows write it. */
 function localDay(days: number): string {
@@ -96,12 +86,10 @@ test('the customer opens the message list from "我的" through the sign-in, ret
   // The first load and the retry reached the shop; the one made offline never left the page.
   expect(loads).toHaveLength(2);
 
-  // The conversation's screen comes with its own work: its route opens.
+  // A row's tap opens its conversation.
   await page.getByRole('button', { name: names[1], exact: true }).click();
+  await expect(page.getByTestId('seller-message-detail-page')).toBeVisible();
   await expect(
-    page.getByTestId('placeholder-SellerMessageDetailContainer'),
+    page.getByTestId('seller-message-top-cell').getByText('发票开具'),
   ).toBeVisible();
-  await expect(
-    page.getByTestId('placeholder-SellerMessageDetailContainer'),
-  ).toHaveText('SellerMessageDetailRoute');
 });
