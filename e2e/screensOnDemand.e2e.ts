@@ -50,14 +50,27 @@ test('the first script holds neither the animation library nor the virtualized l
   expect(heavy).toEqual([]);
 });
 
+/** The script that holds the recommendation screen, the Recommend tab's root. */
+function recommendScreenScript(): string {
+  const chunks = JSON.parse(
+    fs.readFileSync(path.join(BUILD, '.vite', 'chunks.json'), 'utf8'),
+  ) as ChunkReportEntry[];
+  const chunk = chunks.find(
+    entry => 'src/nativeapp/scenes/recommend/screens.ts' in entry.modules,
+  );
+  expect(chunk).toBeDefined();
+  return chunk!.fileName;
+}
+
 test('a screen’s code is fetched when its route first opens, and once', async ({
   page,
   appUrl,
   consoleErrors,
 }) => {
+  const script = recommendScreenScript();
   const fetched: string[] = [];
   page.on('request', request => {
-    if (/\/assets\/placeholderScreens-[^/]+\.js$/.test(request.url())) {
+    if (new URL(request.url()).pathname.endsWith(`/${script}`)) {
       fetched.push(request.url());
     }
   });
@@ -66,7 +79,7 @@ test('a screen’s code is fetched when its route first opens, and once', async 
   expect(fetched).toEqual([]);
 
   await page.getByRole('navigation').getByRole('tab', { name: '推荐' }).click();
-  await expect(page.getByText('RecommentRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('recommend-screen')).toBeVisible();
   expect(fetched).toHaveLength(1);
 
   // The tab bar's: the Home tab's own row of labels has a "首页" too.
@@ -74,10 +87,33 @@ test('a screen’s code is fetched when its route first opens, and once', async 
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page.getByTestId('category-screen')).toBeVisible();
   await page.getByRole('navigation').getByRole('tab', { name: '推荐' }).click();
-  await expect(page.getByText('RecommentRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('recommend-screen')).toBeVisible();
   expect(fetched).toHaveLength(1);
   // A built screen's code comes the same way: the Account tab's dashboard.
   await page.getByRole('navigation').getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('the scripts the Home tab fetches ahead of its first drawing hold neither the animation library nor the text input', () => {
+  // The app's page names them for early fetching (vite.config.mts); they count before the first section.
+  const page = fs.readFileSync(path.join(BUILD, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map(
+    match => match[1],
+  );
+  expect(named.length).toBeGreaterThan(0);
+  const chunks = JSON.parse(
+    fs.readFileSync(path.join(BUILD, '.vite', 'chunks.json'), 'utf8'),
+  ) as ChunkReportEntry[];
+  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+  const modules = named.flatMap(file =>
+    Object.keys(byFile.get(file)?.modules ?? {}),
+  );
+  expect(modules).toContain('src/nativeapp/scenes/home/HomeView.tsx');
+  const heavy = modules.filter(id =>
+    /react-native-web\/dist\/(?:vendor\/react-native\/Animated\/|exports\/TextInput\/)/.test(
+      id,
+    ),
+  );
+  expect(heavy).toEqual([]);
 });

@@ -13,8 +13,6 @@
  */
 import React, { Component } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   StyleSheet,
   View,
@@ -33,6 +31,11 @@ import { IconButton } from './IconButton';
 import { ImageAssets } from './ImageAssets';
 import { LazyLoadScrollView } from './LazyLoadScrollView';
 import { LOADING_ITEM, LoadingAnimation } from './LoadingAnimation';
+import {
+  PullIndicatorStrip,
+  PullMotion,
+  useTopButtonColor,
+} from './pullMotion';
 import { SectionTitle } from './SectionTitle';
 import { colors } from './theme';
 
@@ -47,8 +50,6 @@ export const END_TEXT = '已经到底啦';
 /** The frame after `count` in the pull sprite (1 to 10) or the refresh sprite (1 to 8). */
 const PULL_CYCLE = (count: number) => (count < 10 ? count + 1 : 1);
 const REFRESH_CYCLE = (count: number) => (count < 8 ? count + 1 : 1);
-
-const EASE = Easing.inOut(Easing.quad);
 
 /**
  * The pull timer: one for the whole app. It steps the sprite of the list that started it; any
@@ -211,17 +212,8 @@ export class PullRefreshScrollView extends Component<
 
   private readonly ios = util.isiOS;
   private readonly sprite = new PullSprite();
-  private readonly scrollY = new Animated.Value(0);
-  private readonly prArrowDeg = new Animated.Value(0);
-  private readonly topButtonColor = this.scrollY.interpolate({
-    inputRange: [T(100), T(150)],
-    outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)'],
-    extrapolate: 'clamp',
-  });
-  private readonly indicatorHeight = this.prArrowDeg.interpolate({
-    inputRange: [0, 1, 2],
-    outputRange: [0, T(70), T(100)],
-  });
+  // The indicator's height and the go-to-top button's background.
+  private readonly motion = new PullMotion();
   private inner: ScrollView | null = null;
   private mounted = false;
   private refreshHold: ReturnType<typeof setTimeout> | undefined;
@@ -249,7 +241,7 @@ export class PullRefreshScrollView extends Component<
       clearTimeout(this.refreshHold);
       this.refreshHold = undefined;
     }
-    this.prArrowDeg.stopAnimation();
+    this.motion.stop();
   }
 
   /** The inner scroll view, which the product page scrolls and measures against. */
@@ -294,7 +286,7 @@ export class PullRefreshScrollView extends Component<
 
   private readonly handleScroll = (event: ScrollEvent) => {
     const offset = event.nativeEvent.contentOffset.y;
-    this.scrollY.setValue(offset);
+    this.motion.scrolled(offset);
     if (offset > T(90)) {
       this.update({ isShowanchorPointsTab: true });
     } else {
@@ -338,6 +330,7 @@ export class PullRefreshScrollView extends Component<
     if (!this.touchPullable()) {
       return;
     }
+    this.motion.prepare();
     const point = touchPoint(event);
     stopPullTimer();
     if (this._previousHeight === 0) {
@@ -361,12 +354,7 @@ export class PullRefreshScrollView extends Component<
     }
     if (dy > T(5) && dy <= T(80) && !this.showAnimated) {
       this.showAnimated = true;
-      Animated.timing(this.prArrowDeg, {
-        toValue: 2,
-        duration: 500,
-        easing: EASE,
-        useNativeDriver: false,
-      }).start();
+      this.motion.moveIndicator(2, 500);
     }
   };
 
@@ -492,12 +480,7 @@ export class PullRefreshScrollView extends Component<
     duration: number,
     then: () => void,
   ): void {
-    Animated.timing(this.prArrowDeg, {
-      toValue,
-      duration,
-      easing: EASE,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
+    this.motion.moveIndicator(toValue, duration, finished => {
       // A new pull took the indicator over, or the list is gone: that one goes on from here.
       if (finished && this.mounted) {
         then();
@@ -559,13 +542,14 @@ export class PullRefreshScrollView extends Component<
       );
     }
     return (
-      <Animated.View
+      <PullIndicatorStrip
         {...HIDDEN}
+        motion={this.motion}
         testID="pull-indicator"
-        style={[styles.strip, { width: T(375), height: this.indicatorHeight }]}
+        style={[styles.strip, { width: T(375) }]}
       >
         {image}
-      </Animated.View>
+      </PullIndicatorStrip>
     );
   }
 
@@ -630,30 +614,46 @@ export class PullRefreshScrollView extends Component<
           {this.renderBottom()}
         </LazyLoadScrollView>
         {needToTop && this.state.isShowanchorPointsTab ? (
-          <IconButton
-            image={ImageAssets.Icon.x24.Top}
-            imgSize={T(24)}
-            imageColor={colors.white}
-            text={I18n.t('ProductDetail.view.goToTopButton')}
-            color={colors.white}
-            fontSize={T(11)}
+          <GoToTopButton
+            motion={this.motion}
             onPress={this.goToTop}
-            style={[
-              styles.topButton,
-              { right: T(16), bottom: T(31) },
-              buttonStyle,
-            ]}
-            btnStyle={{
-              width: T(60),
-              height: T(60),
-              borderRadius: T(30),
-              backgroundColor: this.topButtonColor,
-            }}
+            style={buttonStyle}
           />
         ) : null}
       </View>
     );
   }
+}
+
+/** The go-to-top button, whose background darkens as the list scrolls down. */
+function GoToTopButton({
+  motion,
+  onPress,
+  style,
+}: {
+  motion: PullMotion;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const backgroundColor = useTopButtonColor(motion);
+  return (
+    <IconButton
+      image={ImageAssets.Icon.x24.Top}
+      imgSize={T(24)}
+      imageColor={colors.white}
+      text={I18n.t('ProductDetail.view.goToTopButton')}
+      color={colors.white}
+      fontSize={T(11)}
+      onPress={onPress}
+      style={[styles.topButton, { right: T(16), bottom: T(31) }, style]}
+      btnStyle={{
+        width: T(60),
+        height: T(60),
+        borderRadius: T(30),
+        backgroundColor,
+      }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

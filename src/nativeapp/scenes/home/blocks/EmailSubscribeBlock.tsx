@@ -13,8 +13,8 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
 } from 'react-native';
 import { translateOnWidth as T } from '../../../../frame/utils/layout';
 import { isEmailAddress } from '../../../../frame/utils/emailAddress';
@@ -27,6 +27,7 @@ import { PopModal, type PopModalProps } from '../../../components/PopModal';
 import type { ModalValues } from '../../../components/NormalModal';
 import { colors, theme } from '../../../components/theme';
 import { isRecord } from '../isRecord';
+import { EmailAddressInput } from './EmailAddressInput';
 
 export const EMAIL_MAX_LENGTH = 128;
 /** How long the keyboard takes to come up or go down before the page is scrolled. */
@@ -230,7 +231,7 @@ export function EmailSubscribeBlock({
               { borderRadius: T(4), paddingHorizontal: T(8) },
             ]}
           >
-            <TextInput
+            <EmailAddressInput
               ref={input}
               value={email}
               maxLength={EMAIL_MAX_LENGTH}
