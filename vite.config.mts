@@ -199,6 +199,8 @@ export default defineConfig(({ mode }) => ({
         replacement: path.join(root, 'web/reactNative.ts'),
       },
       { find: /^@kelo\/site$/, replacement: resolveSiteModule() },
+      // The whole of lodash is one module a build cannot trim: its functions one by one instead.
+      { find: /^lodash$/, replacement: path.join(root, 'web/lodash.ts') },
     ],
     extensions,
   },

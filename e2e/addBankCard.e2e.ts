@@ -9,6 +9,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { shownAtRest, turnTo } from './support/screenSteps';
 
 const CUSTOMER = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
 const ID_NUMBER = '11010119900307451X';
@@ -31,37 +32,6 @@ const storeText = (page: Page) =>
   page.evaluate(() =>
     JSON.stringify((window as unknown as KeloWindow).__kelo.store.getState()),
   );
-
-/** The screen of this title has slid fully in: its title stands at the middle of the page. */
-async function shownAtRest(page: Page, title: string): Promise<void> {
-  const heading = page.getByRole('heading', { name: title });
-  await expect(heading).toBeVisible();
-  await expect
-    .poll(async () => {
-      const box = await heading.boundingBox();
-      const width = page.viewportSize()?.width ?? 0;
-      return box ? Math.round(box.x + box.width / 2 - width / 2) : null;
-    })
-    .toBe(0);
-}
-
-/** Turns the named wheel with the key, a row at a time, until it stands at the value. */
-async function turnTo(
-  page: Page,
-  name: string,
-  value: string,
-  key: 'ArrowUp' | 'ArrowDown',
-): Promise<void> {
-  const wheel = page.getByRole('slider', { name });
-  await wheel.focus();
-  for (let row = 0; row < 60; row += 1) {
-    if ((await wheel.getAttribute('aria-valuetext')) === value) {
-      break;
-    }
-    await page.keyboard.press(key);
-  }
-  await expect(wheel).toHaveAttribute('aria-valuetext', value);
-}
 
 test('a customer adds a credit card from the saved-card list and lands on the list with it', async ({
   page,

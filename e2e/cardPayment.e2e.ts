@@ -11,6 +11,8 @@ import { restServiceConf } from '../local-shop/routeTable';
 import { SHOP_CODES_QUERY, TEST_TOKEN } from '../local-shop/testing';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { shownAtRest } from './support/screenSteps';
+import { type TopRoute, topRoute } from './support/appState';
 
 const WATCH = '9SIAKL1A000103';
 const PHONE = '13800138000';
@@ -18,11 +20,6 @@ const PASSWORD = 'kelo-demo-1';
 const WRONG_SMS_CODE = '864209';
 
 const shopOrigin = () => process.env.KELO_E2E_SHOP_URL!;
-
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
 
 type KeloWindow = {
   __kelo: {
@@ -135,16 +132,6 @@ const dispatch = (page: Page, action: Record<string, unknown>) =>
     action,
   );
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    const stack = navigationState.routes[navigationState.index];
-    const { routeName, params } = stack.routes[stack.index];
-    return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
-  });
-
 /** The customer signs in on the login screen, as any screen that needs one opens it. */
 async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -204,19 +191,6 @@ async function openSecurityCode(page: Page): Promise<{
     page.getByRole('heading', { name: '输入信用卡安全码' }),
   ).toBeVisible();
   return placed;
-}
-
-/** The screen of this title has slid fully in: its title stands at the middle of the page. */
-async function shownAtRest(page: Page, title: string): Promise<void> {
-  const heading = page.getByRole('heading', { name: title });
-  await expect(heading).toBeVisible();
-  await expect
-    .poll(async () => {
-      const box = await heading.boundingBox();
-      const width = page.viewportSize()?.width ?? 0;
-      return box ? Math.round(box.x + box.width / 2 - width / 2) : null;
-    })
-    .toBe(0);
 }
 
 /** A toast is a status message: it passes the accessibility check while shown, then goes. */

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { swipeLeft } from './support/gestures';
 
 const WATCH = '9SIAKL1A000103';
 const LAPTOP = '9SIAKL1A000301';
@@ -39,32 +40,6 @@ async function expectFooter(
   await expect(
     footer(page).getByRole('button', { name: `结算(${count})` }),
   ).toBeVisible();
-}
-
-/** A finger drawn from the right of the element to the left across it. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) {
-    throw new Error(`${testId} is not drawn`);
-  }
-  const y = box.y + box.height / 2;
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(box.x + box.width - 20),
-  });
-  for (let x = box.x + box.width - 30; x >= box.x + box.width - 200; x -= 10) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(x),
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-  });
-  await session.detach();
 }
 
 test('a guest signs in from the cart, checks lines, edits a quantity, deletes a line and checks out', async ({
@@ -133,7 +108,7 @@ test('a guest signs in from the cart, checks lines, edits a quantity, deletes a 
   expect(await axeViolations(page)).toEqual([]);
 
   // The watch's row swiped open shows its buttons; "删除" takes the line out at the shop.
-  await swipeLeft(page, `cart-line-${WATCH}`);
+  await swipeLeft(page, `cart-line-${WATCH}`, 170);
   const remove = page.getByRole('button', { name: '删除', exact: true });
   await expect(remove).toBeVisible();
   await expect(

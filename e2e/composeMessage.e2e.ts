@@ -11,51 +11,12 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { topRoute } from './support/appState';
+import { openA0K1Store, storePage } from './support/sellerStoreSteps';
+import { control, readControl } from './support/shopControl';
 
 const CUSTOMER = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
 const CS_ADDRESS = 'kefu@kelo.localhost';
-
-const shopUrl = () => process.env.KELO_E2E_SHOP_URL!;
-
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
-
-type KeloWindow = {
-  __kelo: {
-    store: {
-      getState(): {
-        navigationState: {
-          index: number;
-          routes: { index: number; routes: TopRoute[] }[];
-        };
-      };
-    };
-  };
-};
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    const stack = navigationState.routes[navigationState.index];
-    return stack.routes[stack.index];
-  });
-
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${shopUrl()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(((await reply.json()) as { Result: string }).Result).toBe('OK');
-}
-
-async function read<T>(path: string): Promise<T> {
-  return (await (await fetch(`${shopUrl()}/__control/${path}`)).json()) as T;
-}
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('tab', { name: '我的' }).click();
@@ -69,26 +30,6 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '登录/注册' })).toHaveCount(0);
   await page.getByRole('navigation').getByRole('tab', { name: '首页' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-/** The store page drawn last (a page under it may still be drawn). */
-const storePage = (page: Page) => page.getByTestId('seller-profile').last();
-
-async function openA0K1Store(page: Page): Promise<void> {
-  const box = page.getByRole('searchbox').first();
-  await box.click();
-  await box.fill('轻薄全面屏笔记本电脑');
-  await box.press('Enter');
-  await expect(page.getByRole('button', { name: '筛选 (0)' })).toBeVisible();
-  await page
-    .getByText(/轻薄全面屏笔记本电脑/)
-    .last()
-    .click();
-  await expect(page.getByTestId('product-screen')).toBeVisible();
-  await page.getByRole('button', { name: /^商家: .*共 3 家在售$/ }).click();
-  await expect(page.getByRole('heading', { name: '更多商家' })).toBeVisible();
-  await page.getByRole('button', { name: '数码优选旗舰店 商家店铺' }).click();
-  await expect(storePage(page)).toBeVisible();
 }
 
 test('a signed-in shopper writes to the cross-border seller from its store page', async ({
@@ -145,7 +86,7 @@ test('a signed-in shopper writes to the cross-border seller from its store page'
   expect((await topRoute(page)).routeName).toBe('SellerProfileRoute');
   await expect(storePage(page)).toBeVisible();
 
-  const conversations = await read<
+  const conversations = await readControl<
     { SellerID: string; Subject: string; Messages: { Message: string }[] }[]
   >(`seller-conversations?LoginName=${CUSTOMER.LoginName}`);
   expect(conversations).toMatchObject([
@@ -187,7 +128,7 @@ test('under centralized customer service the message goes by e-mail to the custo
   await expect(storePage(page)).toBeVisible();
 
   const mails =
-    await read<{ To: string; Email: string; Description: string }[]>(
+    await readControl<{ To: string; Email: string; Description: string }[]>(
       'cs-emails',
     );
   expect(mails).toHaveLength(1);

@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { swipeLeft } from './support/gestures';
 
 const CUSTOMER = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
 const EARBUDS = {
@@ -48,32 +49,6 @@ async function slidIn(screen: Locator): Promise<void> {
   await expect
     .poll(async () => Math.round((await screen.boundingBox())?.x ?? -1))
     .toBe(0);
-}
-
-/** A finger drawn from the right of the element to the left across it. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) {
-    throw new Error(`${testId} is not drawn`);
-  }
-  const y = box.y + box.height / 2;
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(box.x + box.width - 20),
-  });
-  for (let x = box.x + box.width - 30; x >= box.x + box.width - 150; x -= 10) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(x),
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-  });
-  await session.detach();
 }
 
 test('two of three products favourited, deleted by swipe and in edit mode; the three in "我的足迹", cleared', async ({
@@ -134,7 +109,7 @@ test('two of three products favourited, deleted by swipe and in edit mode; the t
   expect(await axeViolations(page)).toEqual([]);
 
   // A row swiped open uncovers "取消收藏", which takes it off.
-  await swipeLeft(page, `favorite-row-${WATCH.itemNumber}`);
+  await swipeLeft(page, `favorite-row-${WATCH.itemNumber}`, 120);
   await favorites.getByRole('button', { name: '取消收藏' }).click();
   await expect(rows).toHaveCount(1);
 

@@ -6,56 +6,16 @@
  * link reaches the new-password screen. The code screen and the success page are kept as
  * screenshots; every screen passes the accessibility check.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { settledAt } from './support/screenSteps';
+import { lastCodeTo } from './support/shopControl';
+import { stackNames } from './support/appState';
 
 const PHONE = '13800138000';
 const EMAIL = 'lina@kelo.localhost';
 const NEW_PASSWORD = 'Kelo-reset-2026';
-
-interface TopRoute {
-  routeName: string;
-}
-
-type KeloWindow = {
-  __kelo: {
-    store: {
-      getState(): {
-        navigationState: {
-          index: number;
-          routes: { index: number; routes: TopRoute[] }[];
-        };
-      };
-    };
-  };
-};
-
-/** The focused stack's route names, root first. */
-const stackNames = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    return navigationState.routes[navigationState.index].routes.map(
-      route => route.routeName,
-    );
-  });
-
-/** The code the shop sent last to the receiver, from its control API. */
-async function lastCodeTo(receiver: string): Promise<string> {
-  const sent = (await (
-    await fetch(`${process.env.KELO_E2E_SHOP_URL}/__control/sms`)
-  ).json()) as { Receiver: string; Code: string }[];
-  const code = sent.filter(entry => entry.Receiver === receiver).at(-1)?.Code;
-  expect(code).toBeDefined();
-  return code!;
-}
-
-/** The screen has come to rest at the left edge (its slide-in is over). */
-async function settledAt(screen: Locator): Promise<void> {
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
-}
 
 /** From the account tab through the login screen's "忘记密码?" and the solved slider. */
 async function openForgottenPassword(page: Page, appUrl: string) {

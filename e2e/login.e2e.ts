@@ -9,11 +9,8 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
+import { lastCodeTo } from './support/shopControl';
+import { type TopRoute, topRoute } from './support/appState';
 
 type KeloWindow = {
   __kelo: {
@@ -43,26 +40,6 @@ async function openLogin(page: Page, appUrl: string): Promise<void> {
 }
 
 /** The focused stack's top route, without its callbacks. */
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    const stack = navigationState.routes[navigationState.index];
-    const { routeName, params } = stack.routes[stack.index];
-    return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
-  });
-
-/** The code the shop sent last to the phone, from its control API. */
-async function lastCodeTo(phone: string): Promise<string> {
-  const sent = (await (
-    await fetch(`${process.env.KELO_E2E_SHOP_URL}/__control/sms`)
-  ).json()) as { Receiver: string; Code: string }[];
-  const code = sent.filter(entry => entry.Receiver === phone).at(-1)?.Code;
-  expect(code).toBeDefined();
-  return code!;
-}
-
 const loginButton = (page: Page) =>
   page.getByRole('button', { name: '登录', exact: true });
 

@@ -9,11 +9,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
+import { type TopRoute, topRoute } from './support/appState';
 
 type KeloWindow = {
   __kelo: {
@@ -43,16 +39,6 @@ async function providerApp(body: Record<string, unknown>): Promise<void> {
 }
 
 /** The focused stack's top route, without its callbacks. */
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    const stack = navigationState.routes[navigationState.index];
-    const { routeName, params } = stack.routes[stack.index];
-    return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
-  });
-
 /** From the "我的" tab's "登录/注册" to the login screen. */
 async function loginFromAccountTab(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);

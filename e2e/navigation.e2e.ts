@@ -22,21 +22,16 @@ const FAVOURITES_LINK = 'https://www.kelo.localhost/account/myfavorite';
 const tabBar = (page: Page, name?: string) =>
   page.getByRole('navigation').getByRole('tab', name ? { name } : {});
 
-/** What a root screen shows: the Home, Category, cart and Account tabs draw their screens, the others name their route. */
-const rootScreen = (page: Page, route: string) => {
-  if (route === 'HomeRoute') {
-    return page.getByTestId('home-screen');
-  }
-  if (route === 'AccountRoute') {
-    return page.getByTestId('dashboard');
-  }
-  if (route === 'CategoryRoute') {
-    return page.getByTestId('category-screen');
-  }
-  return route === 'ShoppingCartRoute'
-    ? page.getByTestId('shopping-cart')
-    : page.getByText(route, { exact: true });
+/** What a root screen shows: each tab draws its screen. */
+const ROOT_SCREEN_IDS: Record<string, string> = {
+  HomeRoute: 'home-screen',
+  RecommentRoute: 'recommend-screen',
+  CategoryRoute: 'category-screen',
+  ShoppingCartRoute: 'shopping-cart',
+  AccountRoute: 'dashboard',
 };
+const rootScreen = (page: Page, route: string) =>
+  page.getByTestId(ROOT_SCREEN_IDS[route]!);
 
 /** The app opened on a page whose fragment hands it a link, as a phone hands a started app one. */
 function withLink(appUrl: string, link: string): string {
@@ -147,9 +142,7 @@ test('a link opens its screen over Home with a back arrow, and the browser back 
 }, testInfo) => {
   // The start-up link: the favourites page pushed on the Home stack, tab bar hidden.
   await page.goto(withLink(appUrl, FAVOURITES_LINK));
-  await expect(
-    page.getByText('MyFavoriteRoute', { exact: true }),
-  ).toBeVisible();
+  await expect(page.getByTestId('my-favorite-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
@@ -165,7 +158,7 @@ test('a link opens its screen over Home with a back arrow, and the browser back 
   await page.evaluate(link => {
     window.location.hash = encodeURIComponent(link);
   }, 'https://www.kelo.localhost/eventstore/1001?eventName=春季大促');
-  await expect(page.getByText('EventRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('event-screen-1001')).toBeVisible();
   await expect(page.getByRole('heading', { name: '春季大促' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(rootScreen(page, 'CategoryRoute')).toBeVisible();

@@ -7,14 +7,12 @@
  * no card number, ID number or code reaches the store or the page's address.
  */
 import type { Page } from '@playwright/test';
-import { siteSettings } from '../conf/site/currentSite';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { shownAtRest, turnTo } from './support/screenSteps';
+import { CUSTOMER, dispatch, placeOrder, signIn } from './support/paymentSteps';
 
 const WATCH = '9SIAKL1A000103';
-const CUSTOMER = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
-const SHOP_CODES =
-  'CountryCode=CHN&CompanyCode=1003&LanguageCode=zh-CN&CurrencyCode=CNY&RegionCode=CHN&AppName=KELO';
 const ID_NUMBER = '11010119900307451x';
 
 interface KeloWindow {
@@ -43,97 +41,10 @@ async function testCodes(): Promise<TestCodes> {
   return (await fetch(`${shopUrl()}/__control/payment/codes`)).json();
 }
 
-/** A quick buy of the item, reviewed and placed for the customer through the shop's own routes. */
-async function placeOrder(item: string): Promise<string> {
-  const headers: Record<string, string> = {
-    'content-type': 'application/json',
-    authorization: `Bearer ${siteSettings.serviceAccessToken}`,
-  };
-  const post = async (path: string, body: unknown) => {
-    const answer = await fetch(`${shopUrl()}/ssl/${path}?${SHOP_CODES}`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-    });
-    const cookies = answer.headers
-      .getSetCookie()
-      .map(cookie => cookie.split(';')[0]);
-    if (cookies.length > 0) {
-      headers.cookie = [headers.cookie, ...cookies].filter(Boolean).join('; ');
-    }
-    return (await answer.json()) as Record<string, unknown>;
-  };
-  await post('api/account/customer/login', CUSTOMER);
-  const { SessionID } = (await post('api/cart/checkout', {
-    Units: [{ ItemNumber: item, Qty: 1 }],
-    IsQuickBuy: true,
-  })) as { SessionID: string };
-  await post(`api/cart/review/${SessionID}`, { SessionID });
-  const placed = await post(`api/cart/placeorder/${SessionID}`, {
-    SessionID,
-    Device: 'IPN',
-  });
-  expect(placed.Status).toBe('WaitPay');
-  return SessionID;
-}
-
-const dispatch = (page: Page, action: unknown) =>
-  page.evaluate(
-    given => (window as unknown as KeloWindow).__kelo.store.dispatch(given),
-    action,
-  );
-
 const storeText = (page: Page) =>
   page.evaluate(() =>
     JSON.stringify((window as unknown as KeloWindow).__kelo.store.getState()),
   );
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await expect(page.getByTestId('main-frame')).toBeVisible();
-  await dispatch(page, {
-    type: 'Navigation/NAVIGATE',
-    routeName: 'LoginViewRoute',
-  });
-  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
-  await page
-    .getByRole('textbox', { name: '手机/邮箱' })
-    .fill(CUSTOMER.LoginName);
-  await page.getByLabel('请输入密码').fill(CUSTOMER.PassWord);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '登录' })).toBeHidden();
-}
-
-/** The screen of this title has slid fully in: its title stands at the middle of the page. */
-async function shownAtRest(page: Page, title: string): Promise<void> {
-  const heading = page.getByRole('heading', { name: title });
-  await expect(heading).toBeVisible();
-  await expect
-    .poll(async () => {
-      const box = await heading.boundingBox();
-      const width = page.viewportSize()?.width ?? 0;
-      return box ? Math.round(box.x + box.width / 2 - width / 2) : null;
-    })
-    .toBe(0);
-}
-
-/** Turns the named wheel with the key, a row at a time, until it stands at the value. */
-async function turnTo(
-  page: Page,
-  name: string,
-  value: string,
-  key: 'ArrowUp' | 'ArrowDown',
-): Promise<void> {
-  const wheel = page.getByRole('slider', { name });
-  await wheel.focus();
-  for (let row = 0; row < 60; row += 1) {
-    if ((await wheel.getAttribute('aria-valuetext')) === value) {
-      break;
-    }
-    await page.keyboard.press(key);
-  }
-  await expect(wheel).toHaveAttribute('aria-valuetext', value);
-}
 
 test('a new credit card pays a placed order: the banks, the card, its details, the codes, "支付成功"', async ({
   page,

@@ -8,13 +8,9 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { type TopRoute, topRoute } from './support/appState';
 
 const CUSTOMER = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
-
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
 
 type KeloWindow = {
   __kelo: {
@@ -50,16 +46,6 @@ async function requestsOf(routeKey: string) {
   ).json()) as { routeKey?: string; body?: Record<string, unknown> }[];
   return all.filter(request => request.routeKey === routeKey);
 }
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    const stack = navigationState.routes[navigationState.index];
-    const { routeName, params } = stack.routes[stack.index];
-    return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
-  });
 
 const list = (page: Page, tab = 0) =>
   page.getByTestId(`orderScroll${tab}-list`).last();

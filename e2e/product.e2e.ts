@@ -10,40 +10,13 @@ import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { badgePlace, WHOLE_AT_UPPER_RIGHT } from './support/badgePlace';
 import { expect, test } from './support/fixtures';
+import { topRoute } from './support/appState';
 
 const KEYBOARD_RED = '9SIAKL1A000106';
 const KEYBOARD_BROWN = '9SIAKL1A000207';
 const LAPTOP = '9SIAKL1A000102';
 
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
-
-type KeloWindow = {
-  __kelo: {
-    store: {
-      getState(): {
-        navigationState: {
-          index: number;
-          routes: { index: number; routes: TopRoute[] }[];
-        };
-      };
-    };
-  };
-};
-
 /** The focused stack's top route, without its callbacks. */
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    const stack = navigationState.routes[navigationState.index];
-    const { routeName, params } = stack.routes[stack.index];
-    return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
-  });
-
 const productScreen = (page: Page) => page.getByTestId('product-screen');
 const productList = (page: Page) => page.getByTestId('product-detail-list');
 

@@ -9,50 +9,13 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { lastCodeTo } from './support/shopControl';
+import { stackNames } from './support/appState';
 
 const SAMPLE_PHONE = '13800138000';
 const NEW_PHONE = '13612345678';
 // Three classes and the length: the rules box ticks all but "@#$".
 const PASSWORD = 'Kelo2025new';
-
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
-
-type KeloWindow = {
-  __kelo: {
-    store: {
-      getState(): {
-        navigationState: {
-          index: number;
-          routes: { index: number; routes: TopRoute[] }[];
-        };
-      };
-    };
-  };
-};
-
-/** The focused stack's route names, root first. */
-const stackNames = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    return navigationState.routes[navigationState.index].routes.map(
-      route => route.routeName,
-    );
-  });
-
-/** The code the shop sent last to the phone, from its control API. */
-async function lastCodeTo(phone: string): Promise<string> {
-  const sent = (await (
-    await fetch(`${process.env.KELO_E2E_SHOP_URL}/__control/sms`)
-  ).json()) as { Receiver: string; Code: string }[];
-  const code = sent.filter(entry => entry.Receiver === phone).at(-1)?.Code;
-  expect(code).toBeDefined();
-  return code!;
-}
 
 /** A toast is a status message: it passes the accessibility check while shown, then goes. */
 async function toastCheckedAndGone(page: Page, text: string): Promise<void> {

@@ -11,6 +11,7 @@ import type { Page } from '@playwright/test';
 import { localSite } from '../conf/site/sites/local';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { stackNames } from './support/appState';
 
 const NEW_ADDRESS = 'step.shopper+web@kelo.localhost';
 const NEW_PHONE = '13712345678';
@@ -42,17 +43,6 @@ type KeloWindow = {
     };
   };
 };
-
-/** The focused stack's route names, root first. */
-const stackNames = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    return navigationState.routes[navigationState.index].routes.map(
-      route => route.routeName,
-    );
-  });
 
 /** Opens a route on the focused tab's stack, as a screen of the app would. */
 const openRoute = (

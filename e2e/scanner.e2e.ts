@@ -5,11 +5,13 @@
  * deletes. In a page without a camera the scanner offers a picture instead, and the watch's label
  * opens the watch. The decoder comes with the scanner only: no script loaded before it holds it.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { pictureOf, VIDEO_FILE } from './support/barcodes/samplePictures';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';
+import { settledAt } from './support/screenSteps';
+import { swipeLeft } from './support/gestures';
 
 test.use({
   launchOptions: {
@@ -42,37 +44,6 @@ async function decoderLoaded(page: Page): Promise<boolean> {
     }
     return false;
   }, DECODER_MARKER);
-}
-
-/** The screen has come to rest at the left edge (the card's slide-in is over). */
-async function settledAt(screen: Locator): Promise<void> {
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
-}
-
-/** A finger drawn from the right of the element to the left across it. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) {
-    throw new Error(`${testId} is not drawn`);
-  }
-  const y = box.y + box.height / 2;
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(box.x + box.width - 20),
-  });
-  for (let x = box.x + box.width - 30; x >= box.x + box.width - 150; x -= 10) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(x),
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-  });
-  await session.detach();
 }
 
 async function openScannerFromHome(page: Page, appUrl: string) {
@@ -131,7 +102,7 @@ test('the camera reads the earbuds’ label: the product opens, back re-arms, an
   await page.screenshot({ path: testInfo.outputPath('scan-history.png') });
   expect(await axeViolations(page)).toEqual([]);
 
-  await swipeLeft(page, 'scan-history-row-6971234001009');
+  await swipeLeft(page, 'scan-history-row-6971234001009', 120);
   await history.getByRole('button', { name: '删除' }).click();
   await expect(history.getByText('没有扫描历史')).toBeVisible();
   expect(consoleErrors).toEqual([]);

@@ -13,12 +13,8 @@ import type { Page } from '@playwright/test';
 import type { ChunkReportEntry } from '../scripts/vite/chunkReport';
 import { axeViolations } from './support/axe';
 import { expect, test, type ShopControl } from './support/fixtures';
+import { type TopRoute, topRoute } from './support/appState';
 import { OUT_DIR as BUILD } from './support/webApp';
-
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
 
 type KeloWindow = {
   __kelo: {
@@ -35,16 +31,6 @@ type KeloWindow = {
 };
 
 /** The focused stack's top route, without its callbacks. */
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    const stack = navigationState.routes[navigationState.index];
-    const { routeName, params } = stack.routes[stack.index];
-    return JSON.parse(JSON.stringify({ routeName, params })) as TopRoute;
-  });
-
 /** The keywords the shop was asked to suggest for, in order. */
 async function suggestionKeywords(shop: ShopControl): Promise<string[]> {
   return (await shop.requests())

@@ -10,69 +10,14 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test, type ShopControl } from './support/fixtures';
-
-const shopUrl = () => process.env.KELO_E2E_SHOP_URL!;
-
-interface TopRoute {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
-
-type KeloWindow = {
-  __kelo: {
-    store: {
-      getState(): {
-        navigationState: {
-          index: number;
-          routes: { index: number; routes: TopRoute[] }[];
-        };
-      };
-    };
-  };
-};
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const { navigationState } = (
-      window as unknown as KeloWindow
-    ).__kelo.store.getState();
-    const stack = navigationState.routes[navigationState.index];
-    return stack.routes[stack.index];
-  });
-
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${shopUrl()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(((await reply.json()) as { Result: string }).Result).toBe('OK');
-}
+import { topRoute } from './support/appState';
+import { openA0K1Store, storePage } from './support/sellerStoreSteps';
+import { control } from './support/shopControl';
 
 const reviewQueries = async (shop: ShopControl) =>
   (await shop.requests())
     .filter(request => request.routeKey === 'getCustomerReviews')
     .map(request => request.query);
-
-/** The store page drawn last (a page under it may still be drawn). */
-const storePage = (page: Page) => page.getByTestId('seller-profile').last();
-
-async function openA0K1Store(page: Page): Promise<void> {
-  const box = page.getByRole('searchbox').first();
-  await box.click();
-  await box.fill('轻薄全面屏笔记本电脑');
-  await box.press('Enter');
-  await expect(page.getByRole('button', { name: '筛选 (0)' })).toBeVisible();
-  await page
-    .getByText(/轻薄全面屏笔记本电脑/)
-    .last()
-    .click();
-  await expect(page.getByTestId('product-screen')).toBeVisible();
-  await page.getByRole('button', { name: /^商家: .*共 3 家在售$/ }).click();
-  await expect(page.getByRole('heading', { name: '更多商家' })).toBeVisible();
-  await page.getByRole('button', { name: '数码优选旗舰店 商家店铺' }).click();
-  await expect(storePage(page)).toBeVisible();
-}
 
 async function scrollListToEnd(page: Page): Promise<void> {
   await page.getByTestId('seller-review-list').evaluate(element => {

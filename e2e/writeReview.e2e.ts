@@ -11,6 +11,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { control } from './support/shopControl';
 
 const CUSTOMER = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
 const TWO_ITEMS = '301000007';
@@ -18,15 +19,6 @@ const FIRST_ITEM = '日本进口 高保湿面霜 50g';
 const UNRATED_CONTENT = '已填写的评论须选择对应评分，请检查。';
 
 const shopUrl = () => process.env.KELO_E2E_SHOP_URL!;
-
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${shopUrl()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(((await reply.json()) as { Result: string }).Result).toBe('OK');
-}
 
 async function writes(): Promise<{ body: { Reviews: unknown[] } }[]> {
   const all = (await (

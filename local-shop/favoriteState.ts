@@ -35,6 +35,11 @@ export class FavoriteStore {
     }
   }
 
+  /** Replaces the customer's favourites; `itemNumbers` lists them newest first. */
+  replace(customerNumber: number, itemNumbers: readonly string[]): void {
+    this.byCustomer.set(customerNumber, [...itemNumbers].reverse());
+  }
+
   clear(): void {
     this.byCustomer.clear();
   }

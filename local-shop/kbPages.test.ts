@@ -1,8 +1,7 @@
 /** The knowledge base of the stand-in's www site over real HTTP, as the in-app web view asks for it. */
-import http from 'node:http';
 import { CUSTOMER_SERVICE, HELP_CENTRE_TITLE, HELP_TOPICS } from './kbPages';
 import type { Shop } from './shop';
-import { startTestShop } from './testing';
+import { sitePage, startTestShop } from './testing';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -10,31 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-function page(
-  host: string,
-  path: string,
-): Promise<{ status: number; type: string; body: string }> {
-  const port = new URL(shop.origin).port;
-  return new Promise((resolve, reject) => {
-    http
-      .get(
-        { host: '127.0.0.1', port, path, headers: { host: `${host}:${port}` } },
-        answer => {
-          let body = '';
-          answer.setEncoding('utf8');
-          answer.on('data', chunk => (body += chunk));
-          answer.on('end', () =>
-            resolve({
-              status: answer.statusCode ?? 0,
-              type: String(answer.headers['content-type']),
-              body,
-            }),
-          );
-        },
-      )
-      .on('error', reject);
-  });
-}
+/** A page as a browser asks for it: the shop's port, the site's host name. */
+const page = (host: string, path: string) => sitePage(shop, host, path);
 
 test('the help centre lists every question with its answer and the customer service, without the site frame in the app', async () => {
   const answer = await page('www.kelo.localhost', '/kb/faqindex?zqp=1');

@@ -1,8 +1,7 @@
 /** The stand-in's web pages, told apart by the Host of the request, over real HTTP. */
-import http from 'node:http';
 import type { Shop } from './shop';
 import { SAMPLE_ORDER } from './pages';
-import { startTestShop } from './testing';
+import { sitePage, startTestShop } from './testing';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -11,31 +10,7 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 /** A page as a browser asks for it: the shop's port, the site's host name. */
-function page(
-  host: string,
-  path: string,
-): Promise<{ status: number; type: string; body: string }> {
-  const port = new URL(shop.origin).port;
-  return new Promise((resolve, reject) => {
-    http
-      .get(
-        { host: '127.0.0.1', port, path, headers: { host: `${host}:${port}` } },
-        answer => {
-          let body = '';
-          answer.setEncoding('utf8');
-          answer.on('data', chunk => (body += chunk));
-          answer.on('end', () =>
-            resolve({
-              status: answer.statusCode ?? 0,
-              type: String(answer.headers['content-type']),
-              body,
-            }),
-          );
-        },
-      )
-      .on('error', reject);
-  });
-}
+const page = (host: string, path: string) => sitePage(shop, host, path);
 
 test.each([
   ['www.kelo.localhost', '/', 'Kelo 首页'],

@@ -29,6 +29,10 @@ import {
   serveUpgradeControl,
   UpgradeSwitch,
 } from './routes/frame';
+import {
+  BusinessConfigSwitch,
+  serveBusinessConfigControl,
+} from './routes/businessConfig';
 import { accountRoutes } from './routes/account';
 import { serveSignInControl } from './routes/signIn';
 import { homeRoutes, servePictures } from './routes/home';
@@ -36,11 +40,14 @@ import { cartRoutes, serveCartControl } from './routes/cart';
 import { reviewRoutes, serveReviewControl } from './routes/review';
 import { addressRoutes, serveAreaControl } from './routes/address';
 import { brandRoutes } from './routes/brand';
+import { recommendRoutes } from './routes/recommend';
 import { categoryRoutes, serveCategoryPictures } from './routes/category';
 import { productRoutes } from './routes/product';
 import { productListRoutes } from './routes/productList';
 import { searchRoutes } from './routes/search';
-import { myFavoriteRoutes } from './routes/myFavorite';
+import { barcodeRoutes } from './routes/barcode';
+import { myFavoriteRoutes, serveFavoriteControl } from './routes/myFavorite';
+import { bankCardRoutes } from './routes/bankCard';
 import {
   paymentRoutes,
   servePaymentControl,
@@ -53,9 +60,28 @@ import {
 } from './routes/appPayment';
 import { orderRoutes, serveOrderControl } from './routes/order';
 import {
+  serveCourierPages,
+  serveTrackingControl,
+  trackingRoutes,
+} from './routes/tracking';
+import {
+  serveProviderAppControl,
+  serveStandInProviderApps,
+} from './routes/providerApps';
+import { rmaRoutes, serveRmaControl } from './routes/rma';
+import {
   customerReviewRoutes,
   serveCustomerReviewControl,
 } from './routes/customerReview';
+import { sellerRoutes, serveSellerControl } from './routes/seller';
+import { faqRoutes } from './routes/faq';
+import { idCardRoutes } from './routes/idCard';
+import {
+  sellerMessageRoutes,
+  serveSellerMessageControl,
+} from './routes/sellerMessage';
+import { feedbackRoutes, serveFeedbackControl } from './routes/feedback';
+import { serveIpEcho } from './routes/ipEcho';
 import { pagePath, servePages } from './pages';
 import { ShopState, type Customer } from './state';
 
@@ -154,6 +180,8 @@ export class Shop {
   readonly state = new ShopState();
   /** Which upgrade answer the shop gives (the control API sets it). */
   readonly upgrade = new UpgradeSwitch();
+  /** What the business configuration says (the control API changes it). */
+  readonly businessConfig = new BusinessConfigSwitch();
   /** Cookies that the next answer of a route sets, by route key. */
   private readonly pendingCookies = new Map<RouteKey, CookieToSet[]>();
   private readonly app: FastifyInstance;
@@ -208,6 +236,7 @@ export class Shop {
     );
     this.registerControl();
     serveUpgradeControl(this.app, this.upgrade);
+    serveBusinessConfigControl(this.app, this.businessConfig);
     serveSignInControl(this.app, this.state);
     serveCartControl(this.app, this.state);
     serveReviewControl(this.app, this.state);
@@ -215,14 +244,24 @@ export class Shop {
     servePaymentControl(this.app, this.state);
     serveAppPaymentControl(this.app, this.state);
     serveStandInPaymentApps(this.app, this.state);
+    serveProviderAppControl(this.app, this.state);
+    serveStandInProviderApps(this.app, this.state);
     serveOrderControl(this.app, this.state);
+    serveTrackingControl(this.app, this.state);
+    serveCourierPages(this.app);
+    serveFavoriteControl(this.app, this.state);
+    serveRmaControl(this.app, this.state);
     serveCustomerReviewControl(this.app, this.state);
+    serveSellerControl(this.app, this.state);
+    serveSellerMessageControl(this.app, this.state);
+    serveFeedbackControl(this.app, this.state);
+    serveIpEcho(this.app, this.faults);
     servePaymentPictures(this.app);
     servePictures(this.app);
     serveCategoryPictures(this.app);
     servePages(this.app);
     this.registerRoutes([
-      ...frameRoutes(this.upgrade),
+      ...frameRoutes(this.upgrade, this.businessConfig),
       ...accountRoutes,
       ...homeRoutes,
       ...cartRoutes,
@@ -230,14 +269,24 @@ export class Shop {
       ...addressRoutes,
       ...productRoutes,
       ...brandRoutes,
+      ...recommendRoutes,
       ...categoryRoutes,
       ...productListRoutes,
       ...searchRoutes,
+      ...barcodeRoutes,
       ...myFavoriteRoutes,
       ...paymentRoutes,
+      ...bankCardRoutes,
       ...appPaymentRoutes,
       ...orderRoutes,
+      ...trackingRoutes,
+      ...rmaRoutes,
       ...customerReviewRoutes,
+      ...sellerRoutes(this.businessConfig),
+      ...faqRoutes,
+      ...idCardRoutes,
+      ...sellerMessageRoutes,
+      ...feedbackRoutes,
       ...(options.routes ?? []),
     ]);
   }
@@ -276,6 +325,7 @@ export class Shop {
     this.remoteLog.length = 0;
     this.state.reset();
     this.upgrade.reset();
+    this.businessConfig.reset();
   }
 
   /** The next answer of the route also sets this cookie. */

@@ -11,14 +11,21 @@ import {
 } from './cartState';
 import { AccountChangeState } from './accountChangeState';
 import { AppPaymentStore } from './appPaymentState';
+import { ProviderAppStore } from './providerAppState';
 import { AreaSwitch } from './areaState';
 import customers from './data/customers.json';
 import { CustomerReviewStore } from './customerReviewState';
 import { FavoriteStore } from './favoriteState';
+import { FeedbackStore } from './feedbackState';
 import { IdCardStore } from './idCardState';
 import { OrderStore } from './orderState';
 import { PaymentStore } from './paymentState';
+import rmaData from './data/rma/returns.json';
+import { ReturnStore } from './rmaState';
 import { SignInState } from './signInState';
+import { SellerContactStore } from './sellerContactState';
+import { SellerMessageStore } from './sellerMessageState';
+import { TrackingStore } from './trackingState';
 
 export const LOGIN_COOKIE = 'KELO_CUSTOMER';
 
@@ -66,12 +73,24 @@ export class ShopState {
   readonly payments = new PaymentStore();
   /** Alipay and WeChat Pay orders, what the payment apps answer and what they have paid. */
   readonly appPayments = new AppPaymentStore();
+  /** Whether WeChat, QQ and Weibo count as installed in the browser, and what they answer. */
+  readonly providerApps = new ProviderAppStore(this.appPayments);
   /** The customs ID numbers per customer and consignee. */
   readonly idCards = new IdCardStore();
   /** The area tree the address form downloads. */
   readonly areas = new AreaSwitch();
   /** The reviews customers wrote, their votes, and the review lists tests set up. */
   readonly customerReviews = new CustomerReviewStore();
+  /** The couriers and step troubles tests set per tracking number. */
+  readonly tracking = new TrackingStore();
+  /** The returns customers asked for and the marks tests put on invoices. */
+  readonly returns = new ReturnStore(rmaData.firstRMANumber);
+  /** Conversations customers opened with sellers, and the e-mails sent to customer service. */
+  readonly sellerContacts = new SellerContactStore();
+  /** The customers' conversations as the seller-message routes list and continue them. */
+  readonly sellerMessages = new SellerMessageStore(this.sellerContacts);
+  /** The problem reports of the feedback form. */
+  readonly feedback = new FeedbackStore();
 
   /**
    * A new session for the customer; its access token goes into the login cookie. The guest cart of
@@ -141,9 +160,15 @@ export class ShopState {
     this.orders.clear();
     this.payments.clear();
     this.appPayments.clear();
+    this.providerApps.clear();
     this.idCards.clear();
     this.areas.reset();
     this.customerReviews.clear();
+    this.tracking.clear();
+    this.returns.clear();
+    this.sellerContacts.clear();
+    this.sellerMessages.clear();
+    this.feedback.clear();
     this.signInState.reset();
     this.accountChanges.reset();
     // Registrations add customers and password resets change them: back to the samples.

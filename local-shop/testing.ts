@@ -1,4 +1,5 @@
 /** Helpers of the tests that talk to the stand-in shop services over real HTTP. */
+import http from 'node:http';
 import { siteSettings } from '../conf/site/currentSite';
 import { LOCAL_SHOP_DEFAULT_ORIGIN } from '../conf/site/sites/local';
 import { fetchTransport } from '../src/platform/http/fetchTransport';
@@ -29,4 +30,59 @@ export function forwardAppTo(shop: Shop): void {
     LOCAL_SHOP_DEFAULT_ORIGIN,
     shop.origin,
   );
+}
+
+/** A page of one of the stand-in's sites as a browser asks for it: the shop's port, the site's host. */
+export function sitePage(
+  shop: Shop,
+  host: string,
+  path: string,
+): Promise<{ status: number; type: string; body: string }> {
+  const port = new URL(shop.origin).port;
+  return new Promise((resolve, reject) => {
+    http
+      .get(
+        { host: '127.0.0.1', port, path, headers: { host: `${host}:${port}` } },
+        answer => {
+          let body = '';
+          answer.setEncoding('utf8');
+          answer.on('data', chunk => (body += chunk));
+          answer.on('end', () =>
+            resolve({
+              status: answer.statusCode ?? 0,
+              type: String(answer.headers['content-type']),
+              body,
+            }),
+          );
+        },
+      )
+      .on('error', reject);
+  });
+}
+
+/**
+ * Signs the customer in through the shop's login route and gives the customer cookie it set
+ * ("KELO_CUSTOMER=…"), to send on the requests that need a signed-in customer.
+ */
+export async function customerCookie(
+  shop: Shop,
+  login: { LoginName: string; PassWord: string },
+  cookie?: string,
+): Promise<string> {
+  const answer = await fetch(
+    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
+    {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${TEST_TOKEN}`,
+        'content-type': 'application/json',
+        ...(cookie ? { cookie } : {}),
+      },
+      body: JSON.stringify(login),
+    },
+  );
+  return answer.headers
+    .getSetCookie()
+    .find(set => set.startsWith('KELO_CUSTOMER='))!
+    .split(';')[0];
 }

@@ -41,6 +41,15 @@ export interface SiteSettings {
   readonly wechatAppId: string;
   /** The page Weibo's open platform sends a sign-in or share back to when the app names none. */
   readonly weiboRedirectUri: string;
+  /** WeChat's mobile download page, opened when a WeChat sign-in finds no WeChat on the phone. */
+  readonly wechatDownloadUrl: string;
+  /** Base address of Weibo's open API, ending in "/": the sign-in reads the user's profile there. */
+  readonly weiboApiHost: string;
+  /**
+   * A public IP-echo service: a GET there answers the caller's public address as plain text. The
+   * feedback report carries it; a production site's is an https address.
+   */
+  readonly ipEchoUrl: string;
   readonly customerService: {
     readonly phone: string;
     readonly email: string;

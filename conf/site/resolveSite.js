@@ -38,6 +38,11 @@ const PRODUCTION_VARIABLES = {
   KELO_WECHAT_APP_ID: 'WeChat application identifier',
   KELO_WEIBO_REDIRECT_URI:
     "https address of Weibo's default sign-in and share redirect page",
+  KELO_WECHAT_DOWNLOAD_URL: "https address of WeChat's mobile download page",
+  KELO_WEIBO_API_HOST:
+    'https base address of the Weibo open API, ending in "/"',
+  KELO_IP_ECHO_URL:
+    "https address of a public IP-echo service (answers the caller's address as plain text)",
   KELO_CS_PHONE: 'customer-service phone number',
   KELO_CS_EMAIL: 'customer-service e-mail address',
 };
@@ -119,6 +124,9 @@ function productionSettings(env) {
     productImageHost: folder('KELO_PRODUCT_IMAGE_HOST'),
     wechatAppId: env.KELO_WECHAT_APP_ID,
     weiboRedirectUri: address('KELO_WEIBO_REDIRECT_URI'),
+    wechatDownloadUrl: address('KELO_WECHAT_DOWNLOAD_URL'),
+    weiboApiHost: folder('KELO_WEIBO_API_HOST'),
+    ipEchoUrl: address('KELO_IP_ECHO_URL'),
     customerService: { phone: env.KELO_CS_PHONE, email: env.KELO_CS_EMAIL },
   };
   if (problems.length > 0) {

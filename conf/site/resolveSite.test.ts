@@ -25,6 +25,9 @@ const complete: Record<string, string> = {
   KELO_PRODUCT_IMAGE_HOST: 'https://img.example.test/',
   KELO_WECHAT_APP_ID: 'wx1234',
   KELO_WEIBO_REDIRECT_URI: 'https://weibo.example.test/oauth2/default.html',
+  KELO_WECHAT_DOWNLOAD_URL: 'https://wechat.example.test/download',
+  KELO_WEIBO_API_HOST: 'https://api.weibo.example.test/',
+  KELO_IP_ECHO_URL: 'https://ip.example.test/',
   KELO_CS_PHONE: '400-1234',
   KELO_CS_EMAIL: 'cs@example.test',
 };
@@ -63,7 +66,7 @@ test('every production setting is checked for, and the message names the missing
   expect(message).toMatch(/KELO_CS_EMAIL/);
   expect(message).not.toMatch(/KELO_WECHAT_APP_ID/);
   expect(fs.readdirSync(cacheDir)).toEqual([]);
-  expect(Object.keys(PRODUCTION_VARIABLES)).toHaveLength(17);
+  expect(Object.keys(PRODUCTION_VARIABLES)).toHaveLength(20);
 });
 
 test.each([
@@ -86,6 +89,16 @@ test.each([
     'a Weibo redirect page that is not https',
     { KELO_WEIBO_REDIRECT_URI: 'http://weibo.example.test/back' },
     /KELO_WEIBO_REDIRECT_URI/,
+  ],
+  [
+    'an IP-echo address over plain http',
+    { KELO_IP_ECHO_URL: 'http://ip.example.test/' },
+    /KELO_IP_ECHO_URL/,
+  ],
+  [
+    'a Weibo API host without its closing "/"',
+    { KELO_WEIBO_API_HOST: 'https://api.weibo.example.test' },
+    /KELO_WEIBO_API_HOST/,
   ],
   [
     'one image-host pair',

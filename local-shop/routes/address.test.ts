@@ -1,7 +1,12 @@
 /** The stand-in's address and area services, over real HTTP. */
 import { builtInAreas } from '../../src/nativeapp/scenes/cart/areas/builtInAreas';
 import type { Shop } from '../shop';
-import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+import {
+  customerCookie,
+  SHOP_CODES_QUERY,
+  startTestShop,
+  TEST_TOKEN,
+} from '../testing';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -34,21 +39,7 @@ async function call(
 }
 
 async function signIn(LoginName: string, PassWord: string): Promise<string> {
-  const answer = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ LoginName, PassWord }),
-    },
-  );
-  const login = answer.headers
-    .getSetCookie()
-    .find(cookie => cookie.startsWith('KELO_CUSTOMER='));
-  return login!.split(';')[0];
+  return customerCookie(shop, { LoginName, PassWord });
 }
 
 const demo = () => signIn('13800138000', 'kelo-demo-1');

@@ -3,7 +3,12 @@
  * and the method a paid order names.
  */
 import type { Shop } from '../shop';
-import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+import {
+  customerCookie,
+  SHOP_CODES_QUERY,
+  startTestShop,
+  TEST_TOKEN,
+} from '../testing';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -32,21 +37,7 @@ async function call(path: string, body: unknown, login = ''): Promise<Reply> {
 }
 
 async function signIn(LoginName: string, PassWord: string): Promise<string> {
-  const answer = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ LoginName, PassWord }),
-    },
-  );
-  return answer.headers
-    .getSetCookie()
-    .find(cookie => cookie.startsWith('KELO_CUSTOMER='))!
-    .split(';')[0];
+  return customerCookie(shop, { LoginName, PassWord });
 }
 
 /** The demo customer's placed session of the items, with its method list loaded. */

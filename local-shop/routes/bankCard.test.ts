@@ -1,7 +1,12 @@
 /** The stand-in's saved-card routes over real HTTP: listing, deleting and adding a customer's cards. */
 import { PAYMENT_TEST_CODES } from '../paymentState';
 import type { Shop } from '../shop';
-import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+import {
+  customerCookie,
+  SHOP_CODES_QUERY,
+  startTestShop,
+  TEST_TOKEN,
+} from '../testing';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -37,21 +42,7 @@ const post = (path: string, body: unknown, login: string) =>
   call('POST', path, login, body);
 
 async function signIn(LoginName: string, PassWord: string): Promise<string> {
-  const answer = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ LoginName, PassWord }),
-    },
-  );
-  return answer.headers
-    .getSetCookie()
-    .find(cookie => cookie.startsWith('KELO_CUSTOMER='))!
-    .split(';')[0];
+  return customerCookie(shop, { LoginName, PassWord });
 }
 
 const demo = () => signIn('13800138000', 'kelo-demo-1');

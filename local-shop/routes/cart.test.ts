@@ -1,6 +1,11 @@
 /** The stand-in's cart services, over real HTTP. */
 import type { Shop } from '../shop';
-import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+import {
+  customerCookie,
+  SHOP_CODES_QUERY,
+  startTestShop,
+  TEST_TOKEN,
+} from '../testing';
 import { OUT_OF_STOCK_ITEM, SAMPLE_CART_QTY } from './cart';
 
 let shop: Shop;
@@ -60,22 +65,11 @@ const shape = (reply: Reply) => ({
 });
 
 async function signIn(LoginName: string, PassWord: string, pext?: string) {
-  const answer = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-        ...(pext ? { cookie: `PEXT=${pext}` } : {}),
-      },
-      body: JSON.stringify({ LoginName, PassWord }),
-    },
+  return customerCookie(
+    shop,
+    { LoginName, PassWord },
+    pext ? `PEXT=${pext}` : undefined,
   );
-  const login = answer.headers
-    .getSetCookie()
-    .find(cookie => cookie.startsWith('KELO_CUSTOMER='));
-  return login!.split(';')[0];
 }
 
 test('the mini-cart count is answered to a guest as well, with the shop codes required', async () => {

@@ -477,4 +477,39 @@ describe('writing', () => {
       Result: 'CustomerNotLogin',
     });
   });
+
+  test('the shipped two-item order of A0K1, delivered through the control API before any listing, takes both items and the seller', async () => {
+    const TWO_ITEMS = '301000007';
+    const deliver = await fetch(`${shop.origin}/__control/orders/deliver`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ SONumber: TWO_ITEMS }),
+    });
+    expect(await deliver.json()).toMatchObject({ Result: 'OK' });
+    const ann = await signIn();
+    const detail = (
+      await callRoute(
+        shop,
+        'getOrderDetail',
+        { Numbers: TWO_ITEMS, Type: 'S', CentralizedCS: false },
+        ann,
+      )
+    ).reply;
+    const [first] = detail.OrderDetailList;
+    expect(first.SellerId).toBe('A0K1');
+    expect(
+      first.Items.map((item: { ItemNumber: string }) => item.ItemNumber),
+    ).toEqual(['9SIAKL1A000115', '9SIAKL1A000116']);
+    const at = { OrderNumber: TWO_ITEMS };
+    expect(
+      await write(
+        [
+          draft({ ...at, ItemNumber: '9SIAKL1A000115' }),
+          draft({ ...at, ItemNumber: '9SIAKL1A000116', Rating: 3 }),
+          draft({ ...at, Type: 2, ItemNumber: 'A0K1' }),
+        ],
+        ann,
+      ),
+    ).toMatchObject({ Result: 'OK' });
+  });
 });

@@ -5,9 +5,9 @@
  * than the latest; "none", "optional" and "mandatory" force that answer whatever the version.
  */
 import type { FastifyInstance } from 'fastify';
-import businessConfig from '../data/businessConfig.json';
 import upgrade from '../data/upgrade.json';
 import { envelope, type ShopRoute } from '../shop';
+import type { BusinessConfigSwitch } from './businessConfig';
 
 function versionParts(version: string): number[] {
   return version.split('.').map(part => Number.parseInt(part, 10) || 0);
@@ -92,12 +92,15 @@ export function serveUpgradeControl(
   });
 }
 
-export function frameRoutes(upgradeSwitch: UpgradeSwitch): ShopRoute[] {
+export function frameRoutes(
+  upgradeSwitch: UpgradeSwitch,
+  businessConfig: BusinessConfigSwitch,
+): ShopRoute[] {
   return [
     {
       key: 'getBusinessConfigs',
       method: 'GET',
-      handler: () => ({ Result: 'OK', Data: JSON.stringify(businessConfig) }),
+      handler: () => businessConfig.answer(),
     },
     {
       key: 'getUpgradeApi',

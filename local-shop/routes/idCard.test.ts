@@ -1,6 +1,11 @@
 /** The stand-in's account ID-card routes over real HTTP: the list, the removal and the guests' refusal. */
 import type { Shop } from '../shop';
-import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+import {
+  customerCookie,
+  SHOP_CODES_QUERY,
+  startTestShop,
+  TEST_TOKEN,
+} from '../testing';
 import { maskedIdNumber, UNKNOWN_CARD } from './idCard';
 
 let shop: Shop;
@@ -36,24 +41,10 @@ async function call(
 }
 
 async function signIn(): Promise<string> {
-  const answer = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({
-        LoginName: '13800138000',
-        PassWord: 'kelo-demo-1',
-      }),
-    },
-  );
-  return answer.headers
-    .getSetCookie()
-    .find(cookie => cookie.startsWith('KELO_CUSTOMER='))!
-    .split(';')[0];
+  return customerCookie(shop, {
+    LoginName: '13800138000',
+    PassWord: 'kelo-demo-1',
+  });
 }
 
 const add = (

@@ -143,3 +143,37 @@ test('a delete without a list of texts answers Success false with its reason', a
     }),
   ).toEqual({ Success: false, Message: '请求无效，请稍后再试' });
 });
+
+describe('the control API’s favourites', () => {
+  const give = (body: unknown) =>
+    fetch(`${shop.origin}/__control/favorites/give`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(answer => answer.json() as Promise<Reply>);
+
+  test('a customer is given the first catalogue items, listed in that order, in place of their own', async () => {
+    const ann = await signIn('13800138000', 'kelo-demo-1');
+    await add(COFFEE, ann);
+    const given = await give({ LoginName: '13800138000', Count: 25 });
+    expect(given).toMatchObject({ Result: 'OK' });
+    expect(given.ItemNumbers).toHaveLength(25);
+    expect(given.ItemNumbers[0]).toBe('9SIAKL1A000101');
+    expect(await listed(ann, '&PageSize=1000')).toEqual(given.ItemNumbers);
+    // What the customer adds afterwards is the newest.
+    await add('9SIAKL1A000136', ann);
+    expect((await listed(ann, '&PageSize=1000'))[0]).toBe('9SIAKL1A000136');
+  });
+
+  test.each([
+    ['an unknown customer', { LoginName: 'nobody', Count: 3 }],
+    ['no count', { LoginName: '13800138000' }],
+    ['a count beyond the catalogue', { LoginName: '13800138000', Count: 999 }],
+    ['a negative count', { LoginName: '13800138000', Count: -1 }],
+  ])('%s is refused and changes nothing', async (_case, body) => {
+    const ann = await signIn('13800138000', 'kelo-demo-1');
+    await add(EARBUDS, ann);
+    expect(await give(body)).toMatchObject({ Result: 'Error' });
+    expect(await listed(ann)).toEqual([EARBUDS]);
+  });
+});

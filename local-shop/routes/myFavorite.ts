@@ -3,10 +3,17 @@
  * added first), adding one or several items (joined with ","), deleting a list of them, and whether
  * an item is one of them. The check answers guests too, with `IsAdded` false; the others need a
  * customer. An add that names an item the catalogue does not hold adds nothing and answers
- * `Success` false.
+ * `Success` false. The control API gives a customer a number of favourites from the catalogue
+ * (POST /__control/favorites/give {"LoginName", "Count"}).
  */
-import { productOf, type CatalogueProduct } from '../data/catalogue/catalogue';
-import type { RouteContext, ShopRoute } from '../shop';
+import type { FastifyInstance } from 'fastify';
+import {
+  productOf,
+  products,
+  type CatalogueProduct,
+} from '../data/catalogue/catalogue';
+import { envelope, type RouteContext, type ShopRoute } from '../shop';
+import type { ShopState } from '../state';
 import { imagesOf } from './home';
 
 const INVALID = '请求无效，请稍后再试';
@@ -97,3 +104,39 @@ export const myFavoriteRoutes: ShopRoute[] = [
   },
   { key: 'checkItemExistMyFavorite', method: 'GET', handler: check },
 ];
+
+/**
+ * Replaces the customer's favourites with the first `Count` products of the catalogue, the first
+ * of them the newest: the list then shows them in catalogue order. Answers their item numbers.
+ */
+export function serveFavoriteControl(
+  app: FastifyInstance,
+  state: ShopState,
+): void {
+  app.post('/__control/favorites/give', async request => {
+    const { LoginName, Count } = (request.body ?? {}) as {
+      LoginName?: unknown;
+      Count?: unknown;
+    };
+    const customer = state.customers.find(
+      candidate => candidate.LoginName === LoginName,
+    );
+    if (
+      !customer ||
+      typeof Count !== 'number' ||
+      !Number.isInteger(Count) ||
+      Count < 0 ||
+      Count > products.length
+    ) {
+      return envelope(
+        'Error',
+        `A known LoginName and a Count from 0 to ${products.length}`,
+      );
+    }
+    const itemNumbers = products
+      .slice(0, Count)
+      .map(product => product.ItemNumber);
+    state.favorites.replace(customer.CustomerNumber, itemNumbers);
+    return { ...envelope('OK'), ItemNumbers: itemNumbers };
+  });
+}

@@ -145,6 +145,18 @@ function historyOf(customer: Customer): SalesOrder[] {
   });
 }
 
+/** Gives the sample history's customer that history, unless they have had it since the reset. */
+function seedSampleHistory(state: ShopState): void {
+  const customer = state.customers.find(
+    candidate => candidate.CustomerNumber === history.customerNumber,
+  );
+  if (customer) {
+    state.orders.seedHistory(customer.CustomerNumber, () =>
+      historyOf(customer),
+    );
+  }
+}
+
 /** The customer's orders, newest first, their sample history included. */
 export function customerOrders(context: RouteContext): SalesOrder[] {
   const customer = context.customer!;
@@ -156,10 +168,12 @@ export function customerOrders(context: RouteContext): SalesOrder[] {
   return context.state.orders.ordersOf(customer.CustomerNumber);
 }
 
-const chinaTime = (ms: number) =>
+/** A moment as the shop writes it: China time, "yyyy-MM-dd hh:mm:ss". */
+export const chinaTime = (ms: number) =>
   new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 
-const invoiceOf = (order: SalesOrder) =>
+/** The order's invoice number once it has shipped, else 0. */
+export const invoiceOf = (order: SalesOrder) =>
   order.fulfilment && !order.cancelled ? order.SONumber - INVOICE_OFFSET : 0;
 
 function needsIdCard(state: ShopState, order: SalesOrder): boolean {
@@ -448,7 +462,7 @@ interface AddIdCardBody {
 
 /** Files the consignee's number in the store the check-out's ID save shares. */
 function addIdCard({ body, customer, state }: RouteContext) {
-  const { Name, IDCardNumber } = (body ?? {}) as AddIdCardBody;
+  const { Name, IDCardNumber, PhoneNumber } = (body ?? {}) as AddIdCardBody;
   if (typeof Name !== 'string' || Name.trim() === '') {
     return envelope('InvalidName', '请填写收货人姓名');
   }
@@ -458,7 +472,12 @@ function addIdCard({ body, customer, state }: RouteContext) {
   if (state.idCards.numberOf(customer!.CustomerNumber, Name) === IDCardNumber) {
     return envelope('AddIDCardExistIDCard', '该身份证信息已存在');
   }
-  state.idCards.save(customer!.CustomerNumber, Name, IDCardNumber);
+  state.idCards.save(
+    customer!.CustomerNumber,
+    Name,
+    IDCardNumber,
+    typeof PhoneNumber === 'string' ? PhoneNumber : undefined,
+  );
   return envelope('OK');
 }
 
@@ -659,6 +678,8 @@ export function serveOrderControl(
       if (fulfilment === 'Shipped' && !tracking) {
         return envelope('Error', 'TrackingNumber is required');
       }
+      // The sample history's orders may be moved on before its customer has listed them.
+      seedSampleHistory(state);
       return state.orders.fulfil(Number(SONumber), fulfilment, tracking)
         ? envelope('OK')
         : envelope('Error', 'No paid order of that number');

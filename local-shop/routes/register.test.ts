@@ -278,6 +278,35 @@ describe('registration', () => {
     );
   });
 
+  test('a phone registered here signs in afterwards by SMS, and is no longer free for another registration', async () => {
+    const sent = await send(NEW_PHONE, 'register');
+    await callRoute(shop, 'register', {
+      LoginName: NEW_PHONE,
+      Password: 'Kelo-new-01',
+      CustomerNumber: sent.reply.CustomerNumber,
+      VerificationCode: SMS_TEST_CODE,
+    });
+    later(RESEND_INTERVAL_MS);
+    expect((await send(NEW_PHONE, 'register')).reply.Result).toBe(
+      'LoginNameIsDuplicate',
+    );
+    const login = await send(NEW_PHONE, 'SmsLogin');
+    expect(login.reply.Result).toBe('OK');
+    const signedIn = await callRoute(shop, 'customerLoginBySms', {
+      LoginName: NEW_PHONE,
+      PassWord: SMS_TEST_CODE,
+      TransactionNumber: login.reply.TransactionNumber,
+    });
+    expect(signedIn.reply).toEqual({
+      Result: 'OK',
+      MsgList: [],
+      EncryptedCNO: Buffer.from(`kelo:${NEXT_NUMBER}`).toString('base64'),
+    });
+    expect(
+      (await callRoute(shop, 'getLoginInfo', undefined, signedIn.cookie)).reply,
+    ).toMatchObject({ LoginName: NEW_PHONE, HomePhone: NEW_PHONE });
+  });
+
   test.each([
     [
       'a phone without a code',

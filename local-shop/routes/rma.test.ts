@@ -1,6 +1,11 @@
 /** The stand-in's return services and their control hooks, over real HTTP. */
 import type { Shop } from '../shop';
-import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+import {
+  customerCookie,
+  SHOP_CODES_QUERY,
+  startTestShop,
+  TEST_TOKEN,
+} from '../testing';
 import { RMA_REASONS } from './rma';
 
 let shop: Shop;
@@ -43,21 +48,7 @@ async function control(path: string, body: unknown): Promise<Reply> {
 }
 
 async function signIn(LoginName = DEMO, PassWord = 'kelo-demo-1') {
-  const answer = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ LoginName, PassWord }),
-    },
-  );
-  const login = answer.headers
-    .getSetCookie()
-    .find(cookie => cookie.startsWith('KELO_CUSTOMER='));
-  return login!.split(';')[0];
+  return customerCookie(shop, { LoginName, PassWord });
 }
 
 /** An order of the keyboard ×2 and the earbuds ×1, delivered. */

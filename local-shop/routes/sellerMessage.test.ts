@@ -1,6 +1,11 @@
 /** The stand-in's seller-message routes and their control API, over real HTTP. */
 import type { Shop } from '../shop';
-import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+import {
+  customerCookie,
+  SHOP_CODES_QUERY,
+  startTestShop,
+  TEST_TOKEN,
+} from '../testing';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -37,21 +42,7 @@ async function call(
 }
 
 async function signIn(customer: typeof DEMO): Promise<string> {
-  const answer = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify(customer),
-    },
-  );
-  return answer.headers
-    .getSetCookie()
-    .find(cookie => cookie.startsWith('KELO_CUSTOMER='))!
-    .split(';')[0];
+  return customerCookie(shop, customer);
 }
 
 async function control(path: string, body: unknown): Promise<Reply> {

@@ -2,7 +2,12 @@
 /** The stand-in's parcel tracking route and its control API, over real HTTP. */
 import http from 'node:http';
 import type { Shop } from '../shop';
-import { SHOP_CODES_QUERY, startTestShop, TEST_TOKEN } from '../testing';
+import {
+  customerCookie,
+  SHOP_CODES_QUERY,
+  startTestShop,
+  TEST_TOKEN,
+} from '../testing';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -42,21 +47,7 @@ const DEMO = { LoginName: '13800138000', PassWord: 'kelo-demo-1' };
 const LINA = { LoginName: 'lina@kelo.localhost', PassWord: 'kelo-demo-2' };
 
 async function signIn(customer: typeof DEMO): Promise<string> {
-  const answer = await fetch(
-    `${shop.origin}/ssl/api/account/customer/login?${SHOP_CODES_QUERY}`,
-    {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${TEST_TOKEN}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify(customer),
-    },
-  );
-  return answer.headers
-    .getSetCookie()
-    .find(cookie => cookie.startsWith('KELO_CUSTOMER='))!
-    .split(';')[0];
+  return customerCookie(shop, customer);
 }
 
 function track(number: string, cookie?: string): Promise<Reply> {

@@ -18,7 +18,10 @@ export {
   getRecentlySearch,
   getSearchSuggestData,
 } from '../nativeapp/scenes/search/actions/searchActions';
-export { GetLoginInfo } from '../nativeapp/scenes/account/loginSettingsActions';
+export {
+  ChangeLoginName,
+  GetLoginInfo,
+} from '../nativeapp/scenes/account/settings/loginSettingsActionsIndex';
 export {
   RegisterForThirdparty,
   cutomerLoginByName,
@@ -45,6 +48,8 @@ export {
   editMyFavorite,
   getMyfavoriteList,
 } from '../nativeapp/scenes/myFavorite/myFavoriteActions';
+export * from '../nativeapp/scenes/recentlyView/recentlyViewActionsIndex';
+export * from '../nativeapp/scenes/scanner/barcodeActionsIndex';
 export {
   changeCategory,
   getCategoryApi,
@@ -54,6 +59,52 @@ export {
   getBrandData,
 } from '../nativeapp/scenes/brand/brandActions';
 export * from '../nativeapp/scenes/customerReview/actions/reviewActionsIndex';
+export { getTrackingOrderApi } from '../nativeapp/scenes/tracking/trackingOrderActions';
+export {
+  getFeedbackOptionApi,
+  sendFeedbackApi,
+} from '../nativeapp/scenes/info/feedback/feedbackActions';
+export * from '../nativeapp/scenes/seller/actions/sellerActionsIndex';
+export * from '../nativeapp/scenes/sellerMessage/actions/sellerMessageActionsIndex';
+export {
+  commitBankCard,
+  delBankCard,
+  getBankCardInfo,
+  getBankCardList,
+  getBankList,
+  getBankListSupport,
+} from '../nativeapp/scenes/bankCard/bankCardActions';
+export {
+  EntryRMA,
+  RMARequestItems,
+  SelectEntryItem,
+  clearEntryItem,
+  getRMADetail,
+  getRMAList,
+} from '../nativeapp/scenes/rma/rmaActions';
+// The knowledge base's actions, every name of them free here.
+export {
+  filterSuggest,
+  getEmailAddress,
+  getFaqArticleDetail,
+  getFaqCategories,
+  getFaqSubCategories,
+  getLocalData,
+  getSearch,
+  searchCancle,
+  sendFeedback,
+  setArticleRate,
+  setLocalData,
+  setSearch,
+  setZqp,
+} from '../nativeapp/scenes/info/actions/kbActionsIndex';
+// The message settings' four actions; their type table keeps to its module (a name too general here).
+export {
+  getNotificationSetting,
+  setNativeNotificationSetting,
+  setNotificationRegisteredSetting,
+  showLoadingScreen,
+} from '../nativeapp/scenes/info/messageSettings/messageSettingActions';
 export {
   CatalystSaveCampaign,
   CatalystSendAction,

@@ -13,6 +13,7 @@ import {
   type LateReducer,
   type SliceReducer,
 } from '../frame/store/lateReducer';
+import { siteSettings } from '../../conf/site/currentSite';
 import { NETWORK_STATUS } from '../frame/actions/networkStatus';
 import type {
   LateSliceKey,
@@ -44,6 +45,14 @@ const defaultOptions = <V>(selectedNValue: V) => ({
   selectedName: 'default',
 });
 
+/** Both slices of the forgotten password start idle. */
+const forgetPasswordIdle = () => ({
+  pending: false,
+  message: '',
+  Verification: false,
+  isResetPasswordSucceed: false,
+});
+
 const checkoutAdobe = () => ({
   channel: 'checkout' as const,
   prop1: 'checkout' as const,
@@ -65,6 +74,11 @@ export const lateSlices: LateSlices = {
     itemInfos: [],
     page: 0,
     isLazyLoad: false,
+    network: { status: NETWORK_STATUS.NONE },
+  })),
+  recommendState: lateSlice('recommendState', () => ({
+    storeInfo: {},
+    loading: false,
     network: { status: NETWORK_STATUS.NONE },
   })),
   payment: lateSlice('payment', () => ({
@@ -134,13 +148,61 @@ export const lateSlices: LateSlices = {
     emailAddress: '',
     cellPhone: '',
   })),
+  loginSettingsReducer: lateSlice('loginSettingsReducer', () => ({
+    result: '',
+    message: '',
+    isSucceed: false,
+  })),
   registerReducer: lateSlice('registerReducer', () => ({})),
   registerForThirdpartyReducer: lateSlice(
     'registerForThirdpartyReducer',
     () => ({}),
   ),
   bindPhoneReducer: lateSlice('bindPhoneReducer', () => ({})),
+  forgetPasswordForPhoneReducer: lateSlice(
+    'forgetPasswordForPhoneReducer',
+    forgetPasswordIdle,
+  ),
+  forgetPasswordForEmailReducer: lateSlice(
+    'forgetPasswordForEmailReducer',
+    forgetPasswordIdle,
+  ),
+  verificationReducer: lateSlice('verificationReducer', () => ({})),
+  registerByEmailReducer: lateSlice('registerByEmailReducer', () => ({})),
+  setPasswordReducer: lateSlice('setPasswordReducer', () => ({})),
   dashboardReducer: lateSlice('dashboardReducer', () => ({})),
+  accountSafeSettingReducer: lateSlice('accountSafeSettingReducer', () => ({
+    pending: false,
+    data: null,
+    message: '',
+    Verification: false,
+    isSucceed: false,
+    sendRegisterCodeSucceed: false,
+    sendVerificationCodeSuccess: false,
+    checkLoginInfoSucceed: false,
+  })),
+  changePhoneReducer: lateSlice('changePhoneReducer', () => ({
+    pending: false,
+    message: '',
+    Verification: false,
+    isSucceed: false,
+    checkLoginInfoSucceed: false,
+  })),
+  changeNicknameReducer: lateSlice('changeNicknameReducer', () => ({
+    pending: false,
+    message: '',
+    isSucceed: false,
+  })),
+  changePasswordReducer: lateSlice('changePasswordReducer', () => ({
+    pending: false,
+    message: '',
+    isSucceed: false,
+  })),
+  changeEmailReducer: lateSlice('changeEmailReducer', () => ({
+    pending: false,
+    message: '',
+    isSucceed: false,
+  })),
   myFavoriteState: lateSlice('myFavoriteState', () => ({
     getMyfavoriteList: {},
     checkItemExistMyFavorite: {},
@@ -153,9 +215,25 @@ export const lateSlices: LateSlices = {
       name: '' as const,
     },
   })),
+  recentlyViewState: lateSlice('recentlyViewState', () => ({
+    data: [],
+    network: { status: NETWORK_STATUS.NONE },
+  })),
   orderReducer: lateSlice('orderReducer', () => ({})),
   orderSearchReducer: lateSlice('orderSearchReducer', () => ({})),
   orderDetailReducer: lateSlice('orderDetailReducer', () => ({})),
+  RMAReducer: lateSlice('RMAReducer', () => ({})),
+  RMADetailReducer: lateSlice('RMADetailReducer', () => ({})),
+  SelectRMAReducer: lateSlice('SelectRMAReducer', () => ({
+    SONumber: null,
+    InvoiceNumber: null,
+    RequestRMAItems: [],
+    selectItem: {},
+    IssueRMAItemInfoList: [],
+    SellerInfo: {},
+    RMAMemo: null,
+    entryResponse: null,
+  })),
   IDCardListReducer: lateSlice('IDCardListReducer', () => ({ IDCardList: [] })),
   AddIDCardReducer: lateSlice('AddIDCardReducer', () => ({})),
   customerReviews: lateSlice('customerReviews', () => ({
@@ -200,6 +278,119 @@ export const lateSlices: LateSlices = {
     Result: null,
     actionResult: idle(),
     iniResult: idle(),
+  })),
+  trackingOrderState: lateSlice('trackingOrderState', () => ({
+    trackingOrder: {},
+    network: { status: NETWORK_STATUS.NONE, errorMessage: '' },
+  })),
+  bankCardListReducer: lateSlice('bankCardListReducer', () => ({})),
+  AddNewCardReducer: lateSlice('AddNewCardReducer', () => ({})),
+  SupportBankReducer: lateSlice('SupportBankReducer', () => ({})),
+  barcodeState: lateSlice('barcodeState', () => ({
+    network: { status: NETWORK_STATUS.NONE },
+    data: [],
+  })),
+  sellerProfile: lateSlice('sellerProfile', () => {
+    const host = siteSettings.productImageHost;
+    return {
+      sellerProfile: {
+        Avg: 0,
+        DeliverdOnTimeRate: 0,
+        ItemAsDescribedRate: 0,
+        ReviewCount: 0,
+        SatisfiedServiceRate: 0,
+        Description: '',
+        LogoURL: '',
+        Phone: '',
+        PromotionText: '',
+        SellerId: '',
+        SellerName: '',
+      },
+      sellerFeaturedItem: [
+        {
+          AutoAddDiscount: 0,
+          BigDiscountTag: null,
+          Brand: {
+            BrandCountry: null,
+            BrandId: 0,
+            BrandLogo: { Domain: host, HasWaterMark: false, ImageName: '' },
+            BrandName: '',
+          },
+          Description: '',
+          FinalPrice: '',
+          HotSalesTag: null,
+          HumanRating: 0,
+          Image: { Domain: host, HasWaterMark: false, ImageName: '' },
+          IsSoldOut: false,
+          ItemNumber: '',
+          NewProductTag: null,
+          PriceWas: 0,
+          PromotionText: null,
+          Rating: 0,
+          ShippingCharge: 0,
+          Tags: '',
+        },
+      ],
+      sellerIntroduce: { name: '', description: '' },
+      sellerReturnPolicy: {},
+      themeLists: {
+        SellerNumber: 1,
+        ThemeList: [],
+        SellerStore: '',
+        MessageSubject: '',
+        DefaultTopicSelectName: '',
+      },
+      profileActionResult: { ...idle(), pending: true },
+      actionResult: { ...idle(), pending: true },
+      result: {},
+      commitResult: idle(),
+    };
+  }),
+  kb: lateSlice('kb', () => ({
+    ArticleList: [],
+    SubArticleList: [],
+    CategoryList: [],
+    CategoryName: '',
+    ArticleContent: {},
+    ArticleCount: 0,
+    problemPlaceholder: '',
+    contactPlaceholder: '',
+    LocalData: [],
+    Email: '',
+    SendFeedbackSuccess: true,
+    isPending: false,
+    zqp: null,
+    SearchInfo: {
+      isSearch: false,
+      isShowCancel: false,
+      isShowSuggest: false,
+      searchKey: '',
+      searchResult: false,
+      searchedArticleList: [],
+    },
+    sendResult: idle(),
+  })),
+  feedbackState: lateSlice('feedbackState', () => ({
+    getFeedbackResponse: {},
+    resource: {},
+    network: { status: NETWORK_STATUS.NONE, name: '', message: '' },
+  })),
+  sellerMessageState: lateSlice('sellerMessageState', () => ({
+    sellerMessageList: [],
+    sellerMessageDetailList: {},
+    sendMessageResponse: {},
+    network: { status: NETWORK_STATUS.NONE },
+  })),
+  messageSettingReducer: lateSlice('messageSettingReducer', () => ({
+    loading: true,
+    nativeDisplayNotification: false,
+    notificationRegisteredRecord: undefined,
+    getNativeDisplaySettingCount: 0,
+    network: {
+      status: NETWORK_STATUS.NONE,
+      message: undefined,
+      name: undefined,
+    },
   })),
 };
 

@@ -61,7 +61,7 @@ const FAMILIES: [string, Record<string, number>][] = [
   ['customerReview', { view: 23, msg: 14, header: 5, site: 29 }],
   [
     'RegisterView',
-    { view: 26, VerificationCode: 4, network: 1, thirdparty: 5 },
+    { view: 28, VerificationCode: 4, network: 1, thirdparty: 5 },
   ],
   ['ProductDetail', { header: 2, 'error.notFound': 3, view: 45, button: 13 }],
   [
@@ -92,9 +92,9 @@ const FAMILIES: [string, Record<string, number>][] = [
   ['AllSettingsView', { view: 8, msg: 3, network: 1 }],
   [
     'SafeSetting',
-    { title: 12, view: 52, btn: 5, msg: 27, VerificationCode: 7, network: 1 },
+    { title: 12, view: 58, btn: 5, msg: 27, VerificationCode: 7, network: 1 },
   ],
-  ['loginSettings', { view: 9, network: 1, prompt: 6 }],
+  ['loginSettings', { view: 9, network: 1, prompt: 7 }],
   ['SellerMessage', { header: 2, view: 5, button: 3, message: 3 }],
   ['tracking', { view: 8, button: 2 }],
   ['feedback', { view: 10, msg: 2, button: 1 }],
@@ -102,12 +102,13 @@ const FAMILIES: [string, Record<string, number>][] = [
   ['info', { view: 4 }],
   ['messageSettings', { view: 10, button: 1, alert: 7 }],
   ['BrandView', { header: 1, view: 2, 'error.notFound': 1 }],
+  ['EventView', { notStarted: 2, ended: 3, button: 1, header: 2 }],
   ['Common', { netWork: 3, normalError: 3 }],
   ['upgrade', { view: 2 }],
   [
     'RMA',
     {
-      'view.SelectRMAView': 4,
+      'view.SelectRMAView': 5,
       'view.RMAList': 5,
       'view.RMADetail': 5,
       'view.RMAComplatedView': 7,
@@ -122,10 +123,10 @@ const FAMILIES: [string, Record<string, number>][] = [
   ['shipping', { edit: 16, select: 1, error: 1 }],
   ['payment', { '': 1 }],
   ['ChromeTab', { toast: 1 }],
-  ['ScanView', { header: 4, 'error.noResult': 1, view: 7, button: 4 }],
+  ['ScanView', { header: 4, 'error.noResult': 1, view: 7, button: 5 }],
   ['subscibe', { view: 4, message: 3 }],
   ['HomeView', { notice: 5, push: 4 }],
-  ['LoginView', { view: 14, check: 6, msg: 8, bindPhone: 4 }],
+  ['LoginView', { view: 16, check: 6, msg: 8, bindPhone: 4, options: 1 }],
 ];
 
 const ABSENT_FROM_ZH = [
@@ -135,9 +136,9 @@ const ABSENT_FROM_ZH = [
 ];
 
 describe('size and shape', () => {
-  test('en holds 733 texts and zh 730', () => {
-    expect(texts(en).size).toBe(733);
-    expect(texts(zh).size).toBe(730);
+  test('en holds 755 texts and zh 752', () => {
+    expect(texts(en).size).toBe(755);
+    expect(texts(zh).size).toBe(752);
   });
 
   test.each([

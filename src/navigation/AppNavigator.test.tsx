@@ -59,7 +59,7 @@ test('every route of every stack has a screen; the two login routes show the sam
 
 test("a route's options are its screen's own with the route entry's on top", () => {
   expect(routeOptions('MyFavoriteRoute')).toEqual({
-    header: { kind: 'own' },
+    header: expect.any(Function),
     tabBarVisible: false,
     titleKey: 'myfavorite.view.navigationTitle',
   });

@@ -382,3 +382,11 @@ export function stackRoutes(tab: TabName): readonly RouteEntry[] {
 /** The two in-app web views; the address they open is the route parameter `friendlyUrl`. */
 export const WEB_APP_VIEW_ROUTE = 'WebAppViewRoute';
 export const UNIVERSAL_WEB_VIEW_ROUTE = 'UniversalWebViewRoute';
+
+/**
+ * Routes whose path only a development build follows: in a release build a link to them opens
+ * nothing (their screens are placeholders there). They stay in the table all the same.
+ */
+export const DEVELOPMENT_ONLY_LINK_ROUTES: ReadonlySet<string> = new Set([
+  'FakeOrderReviewRoute',
+]);

@@ -32,6 +32,10 @@ import { nativeCaptcha } from './captcha/nativeCaptcha';
 import { nativeSoftInput } from './softInput/nativeSoftInput';
 import { nativeSystemAlert } from './systemAlert/nativeSystemAlert';
 import { nativeClipboard } from './clipboard/nativeClipboard';
+import { nativePhoneDialer } from './phoneDialer/nativePhoneDialer';
+import { nativeNetworkCache } from './networkCache/nativeNetworkCache';
+import { nativeCamera } from './camera/nativeCamera';
+import { nativeStoreReview } from './storeReview/nativeStoreReview';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -66,5 +70,9 @@ export function installPlatformBindings(): void {
     systemAlert: nativeSystemAlert,
     alipay: nativeAlipay,
     clipboard: nativeClipboard,
+    phoneDialer: nativePhoneDialer,
+    networkCache: nativeNetworkCache,
+    camera: nativeCamera,
+    storeReview: nativeStoreReview,
   });
 }

@@ -1,6 +1,7 @@
 /** Installs the browser's implementation of every platform facility. */
 import type { Alipay } from './alipay/Alipay';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { NetworkCache } from './networkCache/NetworkCache';
 import { loadedOnFirstUse } from './loadedOnFirstUse';
 import { webAdobeApi } from './adobe/webAdobeApi';
 import { webAppExit } from './appExit/webAppExit';
@@ -32,6 +33,9 @@ import { webBackgroundTimer } from './backgroundTimer/webBackgroundTimer';
 import { webCaptcha } from './captcha/webCaptcha';
 import { webSoftInput } from './softInput/webSoftInput';
 import { webSystemAlert } from './systemAlert/webSystemAlert';
+import { webPhoneDialer } from './phoneDialer/webPhoneDialer';
+import { webCamera } from './camera/webCamera';
+import { webStoreReview } from './storeReview/webStoreReview';
 
 export function installPlatformBindings(): void {
   installPlatform({
@@ -64,6 +68,10 @@ export function installPlatformBindings(): void {
     captcha: webCaptcha,
     softInput: webSoftInput,
     systemAlert: webSystemAlert,
+    phoneDialer: webPhoneDialer,
+    // The view and its decoder come when a camera is first drawn.
+    camera: webCamera,
+    storeReview: webStoreReview,
     // Used on a few screens only: their code comes when first asked for.
     alipay: loadedOnFirstUse<Alipay>(
       () => import('./alipay/webAlipay').then(module => module.webAlipay),
@@ -73,6 +81,13 @@ export function installPlatformBindings(): void {
       () =>
         import('./clipboard/webClipboard').then(module => module.webClipboard),
       ['setString', 'getString'],
+    ),
+    networkCache: loadedOnFirstUse<NetworkCache>(
+      () =>
+        import('./networkCache/webNetworkCache').then(
+          module => module.webNetworkCache,
+        ),
+      ['getCacheSize', 'clearCache'],
     ),
   });
 }

@@ -34,6 +34,10 @@ import type { Captcha } from './captcha/Captcha';
 import type { SoftInput } from './softInput/SoftInput';
 import type { SystemAlert } from './systemAlert/SystemAlert';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { PhoneDialer } from './phoneDialer/PhoneDialer';
+import type { NetworkCache } from './networkCache/NetworkCache';
+import type { CameraFacility } from './camera/Camera';
+import type { StoreReview } from './storeReview/StoreReview';
 
 export interface PlatformFacilities {
   device: DeviceFacility;
@@ -67,6 +71,10 @@ export interface PlatformFacilities {
   systemAlert: SystemAlert;
   alipay: Alipay;
   clipboard: Clipboard;
+  phoneDialer: PhoneDialer;
+  networkCache: NetworkCache;
+  camera: CameraFacility;
+  storeReview: StoreReview;
 }
 
 export type FacilityName = keyof PlatformFacilities;

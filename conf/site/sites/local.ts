@@ -35,6 +35,11 @@ export function localSite(origin: string): SiteSettings {
     productImageHost: `${origin}/images/`,
     wechatAppId: 'wx0000000000000000',
     weiboRedirectUri: 'https://api.weibo.com/oauth2/default.html',
+    // The stand-in plays WeChat's download page and Weibo's open API too.
+    wechatDownloadUrl: `${origin}/__provider-app/wechat/download`,
+    weiboApiHost: `${origin}/__provider-app/weibo/api/`,
+    // The stand-in answers the caller's address, as a public IP-echo service would.
+    ipEchoUrl: `${origin}/__ip-echo`,
     customerService: {
       phone: '400-000-0000',
       email: 'service@kelo.localhost',

@@ -553,8 +553,53 @@ banner('event-hero-imports.png', 375, 180, C.blue, '#3a8cc0', 'world', [
   '全球进口周',
   '海外直邮 正品保障',
 ]);
+/** A provider account's profile picture: its initial on the provider's colour. */
+function avatar(file: string, initial: string, tint: string) {
+  const s = 100;
+  add(
+    file,
+    s,
+    s,
+    rect(0, 0, s, s, C.white) +
+      circle(s / 2, s / 2, s / 2, tint) +
+      text(initial, {
+        x: s / 2,
+        y: s / 2 + 14,
+        size: 40,
+        color: C.white,
+        weight: 700,
+      }),
+  );
+}
+
+/** A seller's store logo: its lettering and a mark on a wide plate in the seller's colour. */
+function sellerLogo(file: string, lettering: string, tint: string) {
+  const width = 240;
+  const height = 80;
+  add(
+    file,
+    width,
+    height,
+    rect(0, 0, width, height, C.white) +
+      rect(4, 4, width - 8, height - 8, tint, 12) +
+      circle(44, height / 2, 22, C.white) +
+      iconAt('cpu', 44, height / 2, 28, tint) +
+      text(lettering, {
+        x: 150,
+        y: height / 2 + 10,
+        size: 28,
+        color: C.white,
+        weight: 700,
+      }),
+  );
+}
+
 popupCoupon();
 welcome();
+avatar('avatar-wechat.png', '柯', '#2aae67');
+avatar('avatar-qq.png', '青', '#3a8cc0');
+avatar('avatar-weibo.png', '鹿', '#e2691f');
+sellerLogo('seller-a0k1-logo.png', 'DIGI PICK', C.blue);
 for (const code of [
   'jp',
   'kr',

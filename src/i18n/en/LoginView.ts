@@ -10,6 +10,7 @@ export const LoginView: TextTable = {
     smsLogin: '短信验证码登录',
     passwordLogin: '账户密码登录',
     forgetPassword: '忘记密码?',
+    otherLoginWays: '其他登录方式',
     login: '登录',
     otherWays: '或从以下方式登录',
     wechat: '微信登录',
@@ -17,6 +18,10 @@ export const LoginView: TextTable = {
     weibo: '微博登录',
     noAccount: '没有账号？',
     register: '快速注册',
+    loading: '加载中',
+  },
+  options: {
+    register: '新用户注册',
   },
   check: {
     userName: '请输入用户名',

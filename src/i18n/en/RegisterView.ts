@@ -26,6 +26,8 @@ export const RegisterView: TextTable = {
     characters: '≥8字符',
     registerError: '很抱歉，注册失败',
     registerSucceed: '注册成功',
+    registerSucceedPleaseLogin: '注册成功，请登录',
+    registerButton: '注 册',
     emailInvalid: '请输入有效的邮箱地址',
     passwordInvalid: '密码不符合规则',
     registByEmail: '通过电子邮件注册',

@@ -72,6 +72,12 @@ export const SafeSetting: TextTable = {
     getPwdByPhone: '通过手机找回密码',
     passwordInvalid: '密码不符合规则',
     email: '邮箱地址',
+    clearText: '清除',
+    showPassword: '显示密码',
+    hidePassword: '隐藏密码',
+    clearOldPassword: '清除原密码',
+    showOldPassword: '显示原密码',
+    hideOldPassword: '隐藏原密码',
   },
   btn: {
     confirm: '确 定',

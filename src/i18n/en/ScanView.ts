@@ -27,5 +27,6 @@ export const ScanView: TextTable = {
     delete: '删除',
     wishList: '收藏夹',
     confirm: '确定',
+    choosePicture: '选择条码图片',
   },
 };

@@ -25,5 +25,6 @@ export const loginSettings: TextTable = {
     switchLoginNameContent: '确认修改登录账号吗？',
     loginNameIsDuplicate: '该登录账号已存在',
     getLoginDataFailed: '很抱歉，获取登录数据失败',
+    phoneNotValid: '手机号码不正确，请回“账户与安全”进行修改',
   },
 };

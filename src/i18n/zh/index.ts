@@ -7,6 +7,7 @@ import { Address } from './Address';
 import { AllSettingsView } from './AllSettingsView';
 import { BankCard } from './BankCard';
 import { BrandView } from './BrandView';
+import { EventView } from './EventView';
 import { cart } from './cart';
 import { ChromeTab } from './ChromeTab';
 import { Common } from './Common';
@@ -33,16 +34,13 @@ import { shipping } from './shipping';
 import { subscibe } from './subscibe';
 import { HomeView } from './HomeView';
 import { LoginView } from './LoginView';
+import { topLevel } from './topLevel';
 import { tracking } from './tracking';
 import { upgrade } from './upgrade';
 import type { TextTable } from '../TextTable';
 
 export const zh: TextTable = {
-  greeting: '你好！这是来自I18N的翻译',
-  currencySymbol: '¥',
-  flashVaneOver: '活动已结束',
-  categoryBrand: '热门品牌',
-  soldOut: '已售完',
+  ...topLevel,
   AccountComponents,
   Address,
   BankCard,
@@ -64,6 +62,7 @@ export const zh: TextTable = {
   info,
   messageSettings,
   BrandView,
+  EventView,
   Common,
   upgrade,
   RMA,

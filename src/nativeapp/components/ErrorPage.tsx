@@ -264,4 +264,42 @@ export function NetErrorPage({
   );
 }
 
+/**
+ * A load that failed, with its retry: the no-network page when the device was offline, else the
+ * general error page, whose second button leads home. A function, not a component: the page it
+ * gives stands where the screen's other error pages stand, so a change between them redraws the
+ * one page rather than making a new one (which would report the no-network page again).
+ */
+export function loadFailedPage({
+  noNetwork,
+  onRetry,
+  navigation,
+}: {
+  noNetwork: boolean;
+  onRetry: () => void;
+  navigation?: ErrorPageProps['navigation'];
+}): React.JSX.Element {
+  return noNetwork ? (
+    <ErrorPage
+      type="NetError"
+      title={I18n.t('Common.netWork.title')}
+      subTitle={I18n.t('Common.netWork.subTitle')}
+      buttonType="small"
+      buttonText={I18n.t('Common.netWork.button')}
+      buttonOnPress={onRetry}
+      navigation={navigation}
+    />
+  ) : (
+    <ErrorPage
+      type="NormalError"
+      title={I18n.t('Common.normalError.title')}
+      subTitle={I18n.t('Common.normalError.subTitle')}
+      buttonType="small"
+      buttonText={I18n.t('Common.netWork.button')}
+      buttonOnPress={onRetry}
+      navigation={navigation}
+    />
+  );
+}
+
 export default ErrorPage;

@@ -213,7 +213,8 @@ export function textTitleOf(
   navigation: Navigation,
 ): string | undefined {
   const { header } = options;
+  // A header of the screen's own making has no title source: the route entry's title names it.
   return typeof header === 'function'
-    ? undefined
+    ? titleOf({}, options, navigation)
     : titleOf((header ?? {}) as TitleSource, options, navigation);
 }

@@ -10,6 +10,7 @@
 import { webViewRouteFor } from '../links/shopAddress';
 import { paramsFromText } from '../routeParams';
 import {
+  DEVELOPMENT_ONLY_LINK_ROUTES,
   TABS,
   UNIVERSAL_WEB_VIEW_ROUTE,
   WEB_APP_VIEW_ROUTE,
@@ -79,6 +80,17 @@ function linkPatternsOf(routes: readonly RouteEntry[]): LinkPattern[] {
       pattern: compilePathPattern(entry.path as string),
     }))
     .filter(({ pattern }) => pattern.segments.length > 0);
+}
+
+/**
+ * Whether a link may open the route: a development-only route's path is followed in a development
+ * build alone. `__DEV__` is read at each link, so that a test can stand for a release build.
+ */
+function linkMayOpen(routeName: string): boolean {
+  return (
+    !DEVELOPMENT_ONLY_LINK_ROUTES.has(routeName) ||
+    (typeof __DEV__ === 'boolean' && __DEV__)
+  );
 }
 
 /** A navigate action, with the parameters only when there are some. */
@@ -501,7 +513,9 @@ export function createNavigatorRouter(
       return navigateTo(tabs[0].initialRouteName, query);
     }
     for (const { routeName, pattern } of linkPatterns) {
-      const bound = matchPathPattern(pattern, segments);
+      const bound = linkMayOpen(routeName)
+        ? matchPathPattern(pattern, segments)
+        : undefined;
       if (bound) {
         return navigateTo(routeName, { ...query, ...bound });
       }
@@ -519,7 +533,9 @@ export function createNavigatorRouter(
       return navigateTo(tabName);
     }
     for (const { routeName, pattern } of stacks[tabIndex].linkPatterns) {
-      const bound = matchPathPattern(pattern, rest);
+      const bound = linkMayOpen(routeName)
+        ? matchPathPattern(pattern, rest)
+        : undefined;
       if (bound) {
         return navigateTo(
           tabName,

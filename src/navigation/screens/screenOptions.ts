@@ -5,7 +5,16 @@
  */
 import type { HeaderFactory } from '../header/headerOptions';
 import { brandHeader } from '../header/brandHeader';
+import { eventHeader } from '../header/eventHeader';
+import { myFavoriteHeader } from '../header/myFavoriteHeader';
 import { productListHeader } from '../header/productListHeader';
+import { recommendHeader } from '../header/recommendHeader';
+import { reviewListHeader } from '../header/reviewListHeader';
+import { sellerProfileHeader } from '../header/sellerProfileHeader';
+import {
+  sellerIntroduceHeader,
+  sellerReturnPolicyHeader,
+} from '../header/sellerPagesHeader';
 
 export interface TitleSource {
   /** A fixed title. */
@@ -91,12 +100,9 @@ export const screenStaticOptions: Readonly<
 > = {
   // Home and merchandising
   HomeContainer: {},
-  RecommendContainer: {
-    tabBarVisible: true,
-    header: { kind: 'own', title: '推荐' },
-  },
+  RecommendContainer: { tabBarVisible: true, header: recommendHeader },
   CategoryContainer: {},
-  EventContainer: own({ titleParam: 'eventName' }),
+  EventContainer: { tabBarVisible: false, header: eventHeader },
   BrandContainer: { tabBarVisible: false, header: brandHeader },
   // Product catalogue, search and scanning
   ProductContainer: noHeader,
@@ -108,7 +114,8 @@ export const screenStaticOptions: Readonly<
   }),
   SellerListContainer: own({ titleKey: 'ProductDetail.header.sellerList' }),
   ScannerContainer: noHeader,
-  ScanHistoryContainer: own({ titleKey: 'ScanView.header.scanHistoryTitle' }),
+  // Its header is its own: the back arrow hands control back to the scanner.
+  ScanHistoryContainer: noHeader,
   // Sign-in and registration
   LoginViewContainer: hidden({
     kind: 'createNavigation',
@@ -190,9 +197,10 @@ export const screenStaticOptions: Readonly<
   OrderListContainer: noHeader,
   OrderListSearchResultsContainer: noHeader,
   OrderListSearchContainer: hidden({ kind: 'zeroHeight' }),
-  TrackingContainer: own(),
-  MyFavoriteContainer: { header: { kind: 'own' } },
-  RecentlyViewContainer: own({ titleKey: 'RecentlyView.header.title' }),
+  // The route's title between the back image and an empty right side, over a bottom line.
+  TrackingContainer: backImage('tracking.view.NavigationTitle'),
+  MyFavoriteContainer: { tabBarVisible: false, header: myFavoriteHeader },
+  RecentlyViewContainer: noHeader,
   SelectRMAContainer: backImage('RMA.view.SelectRMAView.title'),
   EntryRMAContainer: backImage('RMA.view.EntryRMAView.title'),
   RMAListContainer: backImage('RMA.view.RMAList.title'),
@@ -204,15 +212,16 @@ export const screenStaticOptions: Readonly<
   }),
   // Account and settings
   DashboardContainer: hidden({ kind: 'zeroHeight' }),
-  MessageSettingsContainer: { header: { kind: 'own' } },
-  AboutUsContainer: { header: { kind: 'own' } },
-  FeedbackContainer: { header: { kind: 'own' } },
-  AllSettingsContainer: own({ titleKey: 'AllSettingsView.view.settingTitle' }),
-  LoginSettingsContainer: own({ titleKey: 'loginSettings.view.loginAccount' }),
-  LoginPhoneView: own({ titleKey: 'loginSettings.view.setLoginAccount' }),
-  LoginPhoneEmailContainer: own({
-    titleKey: 'loginSettings.view.setLoginAccount',
-  }),
+  // The back image and the title over an empty right side.
+  MessageSettingsContainer: backImage('Dashboard.view.meaageSetting'),
+  // The back image and the title over an empty right side; the dashboard's row names the page.
+  AboutUsContainer: backImage('Dashboard.view.about'),
+  // The screen draws its own header: its back asks first when something was changed.
+  FeedbackContainer: noHeader,
+  AllSettingsContainer: withBack('AllSettingsView.view.settingTitle'),
+  LoginSettingsContainer: withBack('loginSettings.view.loginAccount'),
+  LoginPhoneView: withBack('loginSettings.view.setLoginAccount'),
+  LoginPhoneEmailContainer: withBack('loginSettings.view.setLoginAccount'),
   SafeSettingContainer: withBack('SafeSetting.title.accountSecurity'),
   ChangePhoneEnterNewContainer: withBack('SafeSetting.title.changePhone'),
   AddPhoneContainer: withBack('SafeSetting.title.addPhoneNumber'),
@@ -237,19 +246,24 @@ export const screenStaticOptions: Readonly<
   ChangeEmailSuccessContainer: result('SafeSetting.title.changeSuccess'),
   ChangeEmailVerifyContainer: noHeader,
   // Reviews, sellers and seller messages
-  SellerProfileContainer: own({ titleKey: 'sellerProfile.view.sellerStore' }),
-  SellerIntroduceContainer: own({ titleParam: 'sellerName' }),
-  SellerReturnPolicyContainer: own({
-    titleKey: 'sellerProfile.header.returnPolicy',
-  }),
-  SellerReviewContainer: own(),
-  ProductReviewContainer: own(),
-  WriteReviewContainer: own({ titleKey: 'customerReview.header.writeReview' }),
-  ComposeMsgContainer: own({ titleKey: 'sellerProfile.view.sendMsg' }),
-  SellerMessageContainer: own({
-    titleKey: 'SellerMessage.header.sellerMessage',
-  }),
-  SellerMessageDetailContainer: own(),
+  SellerProfileContainer: { tabBarVisible: false, header: sellerProfileHeader },
+  SellerIntroduceContainer: {
+    tabBarVisible: false,
+    header: sellerIntroduceHeader,
+  },
+  SellerReturnPolicyContainer: {
+    tabBarVisible: false,
+    header: sellerReturnPolicyHeader,
+  },
+  SellerReviewContainer: { tabBarVisible: false, header: reviewListHeader },
+  ProductReviewContainer: { tabBarVisible: false, header: reviewListHeader },
+  // Draws its own header: the close mark acts on the screen, which may ask first.
+  WriteReviewContainer: noHeader,
+  // Draws its own header: the close button acts on the screen, which may ask first.
+  ComposeMsgContainer: noHeader,
+  SellerMessageContainer: withBack('SellerMessage.header.sellerMessage'),
+  // Draws its own header, which follows the conversation and its scrolling
+  SellerMessageDetailContainer: noHeader,
   // Web views: each draws its own header, whose back and share rules load with its code
   WebAppContainer: noHeader,
   UniversalWebView: noHeader,

@@ -34,6 +34,10 @@ import { FakeCaptcha } from '../captcha/fakeCaptcha';
 import { FakeSoftInput } from '../softInput/fakeSoftInput';
 import { FakeSystemAlert } from '../systemAlert/fakeSystemAlert';
 import { FakeClipboard } from '../clipboard/fakeClipboard';
+import { FakePhoneDialer } from '../phoneDialer/fakePhoneDialer';
+import { FakeNetworkCache } from '../networkCache/fakeNetworkCache';
+import { FakeCamera } from '../camera/fakeCamera';
+import { FakeStoreReview } from '../storeReview/fakeStoreReview';
 
 export interface PlatformFakes {
   device: FakeDevice;
@@ -67,6 +71,10 @@ export interface PlatformFakes {
   systemAlert: FakeSystemAlert;
   alipay: FakeAlipay;
   clipboard: FakeClipboard;
+  phoneDialer: FakePhoneDialer;
+  networkCache: FakeNetworkCache;
+  camera: FakeCamera;
+  storeReview: FakeStoreReview;
 }
 
 let current: PlatformFakes | undefined;
@@ -106,6 +114,10 @@ export function installPlatformFakes(): PlatformFakes {
     systemAlert: new FakeSystemAlert(),
     alipay: new FakeAlipay(),
     clipboard: new FakeClipboard(),
+    phoneDialer: new FakePhoneDialer(),
+    networkCache: new FakeNetworkCache(),
+    camera: new FakeCamera(),
+    storeReview: new FakeStoreReview(),
   };
   installPlatform(current);
   return current;

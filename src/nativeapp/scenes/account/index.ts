@@ -1,5 +1,12 @@
 /** The account, sign-in and registration as the rest of the app sees them. */
-export { GetLoginInfo } from './loginSettingsActions';
+export { ChangeLoginName, GetLoginInfo } from './loginSettingsActions';
+export {
+  CHANGE_LOGIN_NAME,
+  loginSettingsReducer,
+  type LoginSettingsState,
+} from './settings/loginSettingsReducer';
+// The one e-mail mask of the account screens.
+export { maskEmailAddress, maskLoginName } from './settings/loginNameMasks';
 export {
   loginSettingsInitReducer,
   type LoginSettingsInitState,
@@ -37,6 +44,8 @@ export {
 } from './login/registerForThirdpartyReducer';
 export { initGeetest } from './login/initGeetest';
 export { signOut } from './login/signOut';
+export { getLoadingContent } from './login/getLoadingContent';
+export type { ProviderProfile } from './login/providerLogin';
 export type * from './login/loginRecords';
 export { SMS_LOGIN_SCENE } from './login/loginRecords';
 
@@ -67,4 +76,55 @@ export {
   bindPhoneReducer,
 } from './bindPhone/bindPhoneReducer';
 export { BIND_PHONE_SCENE } from './bindPhone/bindPhoneRecords';
+
+export {
+  ResetPassword,
+  SendRegisterCode as SendForgetPasswordCode,
+  SendRegisterCodeByEmail as SendForgetPasswordCodeByEmail,
+  VerificationCode as VerifyForgetPasswordCode,
+  VerificationCodeByEmail as VerifyForgetPasswordCodeByEmail,
+} from './forgetPassword/forgetPasswordActions';
+export {
+  forgetPasswordForEmailReducer,
+  forgetPasswordForPhoneReducer,
+} from './forgetPassword/forgetPasswordReducers';
+export {
+  FORGET_PASSWORD_FOR_EMAIL,
+  FORGET_PASSWORD_FOR_PHONE,
+  type ForgetPasswordState,
+} from './forgetPassword/forgetPasswordRecords';
 export type * from './bindPhone/bindPhoneRecords';
+
+// The two account-and-safety groups keep their own modules: three of their names are taken above by
+// the login-name settings and the registration.
+import * as AccountSafeSettingActions from './safeSetting/accountSafeSettingActions';
+import * as ChangePhoneActions from './safeSetting/changePhoneActions';
+export { AccountSafeSettingActions, ChangePhoneActions };
+export {
+  accountSafeSettingReducer,
+  changePhoneReducer,
+} from './safeSetting/safeSettingReducers';
+export {
+  ACCOUNT_SAFE_SETTING,
+  CHANGE_PHONE,
+  hasCustomerInfo,
+  type AccountSafeSettingState,
+  type ChangePhoneState,
+  type LoginInfoRecord,
+  type VerificationCodeRequest,
+} from './safeSetting/safeSettingRecords';
+
+export {
+  registerByEmailReducer,
+  setPasswordReducer,
+  verificationReducer,
+} from './registerSteps/stepReducers';
+export {
+  REGISTER_BY_EMAIL_STEP,
+  SEND_STEP_CODE,
+  SET_PASSWORD,
+  VERIFY_STEP_CODE,
+  type RegisterByEmailState,
+  type SetPasswordState,
+  type VerificationState,
+} from './registerSteps/stepRecords';

@@ -2,3 +2,5 @@
 export { BindPhoneNumberContainer } from './bindPhone/BindPhoneNumberView';
 export { DashboardContainer } from './dashboard/DashboardContainer';
 export { LoginViewContainer } from './loginView/LoginView';
+export { LoginOptionsContainer } from './loginOptions/LoginOptionsView';
+export { RegisteredContainer } from './register/RegisteredView';

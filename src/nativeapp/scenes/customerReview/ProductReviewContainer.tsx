@@ -21,14 +21,9 @@ import {
 } from '../myFavorite';
 import { productOperations } from '../product';
 import {
-  clearVoteStatus,
-  confirmStatusReview,
-  getCustomerReviews,
-  setRegionOptionsExtend,
-  setSortOptionsExtend,
-  setVoteBad,
-  setVoteGood,
-} from './actions/reviewListActions';
+  reviewListBindingsOf,
+  reviewListSliceOf,
+} from './list/reviewListStore';
 import {
   ProductReviewView,
   type ProductReviewBindings,
@@ -36,21 +31,8 @@ import {
 } from './ProductReviewView';
 
 function mapStateToProps(state: RootState): ProductReviewStoreProps {
-  const reviews = state.customerReviews;
   return {
-    reviewData: reviews.reviewData,
-    selectedRating: reviews.selectedRating,
-    currentPage: reviews.currentPage,
-    pageSize: reviews.pageSize,
-    filters: reviews.filters,
-    needRefresh: reviews.needRefresh,
-    actionResult: reviews.actionResult,
-    voteActionResult: reviews.voteActionResult,
-    isFirstLoad: reviews.isFirstLoad,
-    itemNumber: reviews.itemNumber,
-    itemGroupId: reviews.itemGroupId,
-    sellerId: reviews.sellerId,
-    keywords: reviews.keywords,
+    ...reviewListSliceOf(state),
     shoppingCart: state.shoppingCart,
     myFavorite: state.myFavoriteState,
   };
@@ -59,42 +41,7 @@ function mapStateToProps(state: RootState): ProductReviewStoreProps {
 function mapDispatchToProps(dispatch: AppDispatch): ProductReviewBindings {
   const product = productOperations();
   return {
-    getCustomerReviews: (
-      isProductReview,
-      itemNumber,
-      itemGroupId,
-      isItemMarkOnly,
-      sellerId,
-      keywords,
-      rating,
-      sortNValue,
-      regionNValue,
-      pageNumber,
-      pageSize,
-      isFirstLoad,
-    ) =>
-      dispatch(
-        getCustomerReviews({
-          isProductReview,
-          itemNumber,
-          itemGroupId,
-          isItemMarkOnly,
-          sellerId,
-          keywords,
-          rating,
-          sortNValue,
-          regionNValue,
-          pageNumber,
-          pageSize,
-          isFirstLoad,
-        }),
-      ),
-    setVoteGood: reviewId => dispatch(setVoteGood(reviewId)),
-    setVoteBad: reviewId => dispatch(setVoteBad(reviewId)),
-    setSortOptionsExtend: () => dispatch(setSortOptionsExtend()),
-    setRegionOptionsExtend: () => dispatch(setRegionOptionsExtend()),
-    confirmStatusReview: flag => dispatch(confirmStatusReview(flag)),
-    clearVoteStatus: () => dispatch(clearVoteStatus()),
+    ...reviewListBindingsOf(dispatch),
     addToCart: line => dispatch(addToCart(line)),
     updateShipping: address => dispatch(updateShipping(address)),
     saveSessionId: sessionId => dispatch(saveSessionId(sessionId)),

@@ -5,19 +5,8 @@
  * through the property sheet, and the screen opened by its bare path.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { Shop } from '../../../../local-shop/shop';
-import { startTestShop } from '../../../../local-shop/testing';
 import * as screenIndex from '../../../app/screenIndex';
-import {
-  appOverShop,
-  type AppOverShop,
-} from '../../../app/testing/drawAppOverShop';
-import { contextKeyFor } from '../../../frame/analytics';
-import { loadScreens } from '../../../navigation/screens/lazyScreen';
-import {
-  NavigationActions,
-  type NavigationParams,
-} from '../../../navigation/router/navigationTypes';
+import type { NavigationParams } from '../../../navigation/router/navigationTypes';
 import { platformFakes } from '../../../platform/testing/platformFakes';
 import { END_TEXT } from '../../components/PullRefreshScrollView';
 import {
@@ -27,12 +16,10 @@ import {
 } from '../product';
 import { WriteReviewService } from './WriteReviewService';
 import {
-  fieldsOf,
-  giveReviews,
-  goOffline,
-  queriesOf,
-  signInDemo,
-} from './testing/reviewTesting';
+  contextData,
+  reviewListScreen,
+} from './testing/reviewListScreenTesting';
+import { giveReviews, goOffline, signInDemo } from './testing/reviewTesting';
 
 const EARBUDS = '9SIAKL1A000101';
 const PHONE_GOLD = '9SIAKL1A000203';
@@ -45,24 +32,16 @@ const SCREENS = {
   LoginViewContainer: screenIndex.LoginViewContainer,
 };
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await startTestShop();
-  await loadScreens(SCREENS);
-}, 60_000);
-afterAll(() => shop.close());
-
-let app: AppOverShop;
-beforeEach(() => {
-  shop.reset();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  app = appOverShop({ shop, screens: SCREENS });
-  app.draw();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const bench = reviewListScreen(SCREENS, 'product-review-list');
+const {
+  loads,
+  votes,
+  button,
+  press,
+  reviewsHeld,
+  scrollToEnd,
+  setRouteParams,
+} = bench;
 
 /** The product record as the product page holds it, loaded from the shop. */
 async function productRecord(itemNumber: string): Promise<ProductItem> {
@@ -104,7 +83,7 @@ async function openReviews(
         ReviewCombineGroup?: number;
       }
     | undefined;
-  await app.open('ProductReviewRoute', {
+  await bench.app.open('ProductReviewRoute', {
     itemNumber: detail?.ParentItem || detail?.Item || itemNumber,
     itemGroupId: detail?.ItemGroupID ?? 0,
     item,
@@ -119,43 +98,9 @@ async function openReviews(
   return item;
 }
 
-/** The review list's queries, each as its fields. */
-const loads = () =>
-  queriesOf(shop, 'getCustomerReviews').map(query =>
-    Object.fromEntries(fieldsOf(query)),
-  );
-const votes = () => shop.requestsOf('setReviewVoteGood');
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = async (name: string | RegExp, holding = 0) => {
-  fireEvent.press(button(name));
-  await app.settle(holding);
-};
-const reviewsHeld = () =>
-  app.store.getState().customerReviews.reviewData.Reviews;
-
-async function scrollToEnd(holding = 0) {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('product-review-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 3300 },
-        contentSize: { width: 375, height: 4000 },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
-  });
-  await app.settle(holding);
-}
-
-const setRouteParams = async (params: NavigationParams) => {
-  await act(async () => {
-    app.store.dispatch(NavigationActions.setParams(params, app.top().key));
-  });
-  await app.settle();
-};
-
 describe('what the list shows', () => {
   test('an average of 0 shows only the empty page, without the bar', async () => {
-    await giveReviews(shop, { ItemNumber: EARBUDS, Count: 0 });
+    await giveReviews(bench.shop, { ItemNumber: EARBUDS, Count: 0 });
     await openReviews();
     expect(screen.getByText('这件商品还没有评价')).toBeOnTheScreen();
     expect(screen.getByText('快来做第一个评价的人')).toBeOnTheScreen();
@@ -164,7 +109,11 @@ describe('what the list shows', () => {
   });
 
   test("the first load names the route's product; the head shows its figures and the bar", async () => {
-    await giveReviews(shop, { ItemNumber: EARBUDS, Count: 12, Rating: 5 });
+    await giveReviews(bench.shop, {
+      ItemNumber: EARBUDS,
+      Count: 12,
+      Rating: 5,
+    });
     await openReviews();
     expect(loads()).toEqual([
       expect.objectContaining({
@@ -186,7 +135,7 @@ describe('chips and sorts', () => {
   test('the 5-pip chip hides the sorts of value 2 and 3; the chosen sort sends nothing, another loads page 1', async () => {
     await openReviews();
     fireEvent.press(screen.getByTestId('rating-chip-5'));
-    await app.settle();
+    await bench.app.settle();
     expect(loads()).toHaveLength(2);
     expect(loads()[1]).toMatchObject({ RatingType: '5', PageIndex: '1' });
     await press('默认排序');
@@ -196,13 +145,13 @@ describe('chips and sorts', () => {
     ).toEqual(['默认排序', '最新发表']);
     // The service sends the values as numbers; the chosen one is 0.
     fireEvent.press(list.getByRole('option', { name: '默认排序' }));
-    await app.settle();
+    await bench.app.settle();
     expect(loads()).toHaveLength(2);
     expect(screen.queryByTestId('drop-down-overlay')).toBeNull();
 
     await press('默认排序');
     fireEvent.press(screen.getByRole('option', { name: '最新发表' }));
-    await app.settle();
+    await bench.app.settle();
     expect(loads()).toHaveLength(3);
     expect(loads()[2]).toMatchObject({
       RatingType: '5',
@@ -216,7 +165,7 @@ describe('chips and sorts', () => {
 
 describe('paging', () => {
   test('scrolling loads pages up to PageCount, then the end text shows and no more goes out', async () => {
-    await giveReviews(shop, { ItemNumber: EARBUDS, Count: 25 });
+    await giveReviews(bench.shop, { ItemNumber: EARBUDS, Count: 25 });
     await openReviews();
     expect(screen.queryByText(END_TEXT)).toBeNull();
     await scrollToEnd();
@@ -229,23 +178,23 @@ describe('paging', () => {
   });
 
   test('a scroll or a chip during a load sends nothing', async () => {
-    await giveReviews(shop, { ItemNumber: EARBUDS, Count: 25 });
+    await giveReviews(bench.shop, { ItemNumber: EARBUDS, Count: 25 });
     await openReviews();
-    shop.faults.set('getCustomerReviews', { delayMs: 500, times: 1 });
+    bench.shop.faults.set('getCustomerReviews', { delayMs: 500, times: 1 });
     await scrollToEnd(1);
     await scrollToEnd(1);
     fireEvent.press(screen.getByTestId('rating-chip-5'));
-    await app.settle(1);
+    await bench.app.settle(1);
     expect(loads()).toHaveLength(2);
-    await app.runTimers(500);
+    await bench.app.runTimers(500);
     expect(loads().map(load => load.PageIndex)).toEqual(['1', '2']);
   });
 
   test('no connection on page 2 gives the no-network page; its reload reopens at page 1', async () => {
-    await giveReviews(shop, { ItemNumber: EARBUDS, Count: 25 });
+    await giveReviews(bench.shop, { ItemNumber: EARBUDS, Count: 25 });
     await openReviews();
     goOffline();
-    shop.faults.set('getCustomerReviews', { drop: true, times: 1 });
+    bench.shop.faults.set('getCustomerReviews', { drop: true, times: 1 });
     await scrollToEnd();
     expect(screen.getByText('网络连接失败')).toBeOnTheScreen();
     expect(screen.queryByTestId('review-cell')).toBeNull();
@@ -256,21 +205,21 @@ describe('paging', () => {
       IsGetFilterSource: 'true',
     });
     expect(
-      app.stack().filter(name => name === 'ProductReviewRoute'),
+      bench.app.stack().filter(name => name === 'ProductReviewRoute'),
     ).toHaveLength(1);
-    expect(app.top().params).not.toHaveProperty('channel');
+    expect(bench.app.top().params).not.toHaveProperty('channel');
     expect(screen.getAllByTestId('review-cell')).toHaveLength(10);
   });
 });
 
 describe('search and the header', () => {
   test('search words, then empty words, reload page 1 each time, and the header follows', async () => {
-    await giveReviews(shop, { ItemNumber: EARBUDS, Count: 25 });
+    await giveReviews(bench.shop, { ItemNumber: EARBUDS, Count: 25 });
     await openReviews();
     await scrollToEnd();
     expect(button('搜索商品评论')).toBeOnTheScreen();
     await press('搜索商品评论');
-    expect(app.top().params).toMatchObject({
+    expect(bench.app.top().params).toMatchObject({
       noSearchBar: false,
       type: 'customerReview',
     });
@@ -286,7 +235,7 @@ describe('search and the header', () => {
       PageIndex: '1',
       SearchKeywords: '%25E9%259F%25B3%25E8%25B4%25A8',
     });
-    expect(app.store.getState().customerReviews.keywords).toBe('音质');
+    expect(bench.app.store.getState().customerReviews.keywords).toBe('音质');
     expect(screen.queryByRole('button', { name: '搜索商品评论' })).toBeNull();
 
     await setRouteParams({ searchKeyword: '', noSearchBar: true, viewType: 1 });
@@ -300,7 +249,7 @@ describe('search and the header', () => {
   });
 
   test('after a failed load the search icon hides until a load succeeds', async () => {
-    shop.faults.set('getCustomerReviews', {
+    bench.shop.faults.set('getCustomerReviews', {
       status: 500,
       body: 'busy',
       times: 1,
@@ -311,13 +260,13 @@ describe('search and the header', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByRole('button', { name: '搜索商品评论' })).toBeNull();
-    expect(app.top().params).toMatchObject({
+    expect(bench.app.top().params).toMatchObject({
       noSearchIcon: true,
       noSearchBar: true,
     });
 
     await setRouteParams({ searchKeyword: '音质' });
-    expect(app.top().params).toMatchObject({
+    expect(bench.app.top().params).toMatchObject({
       noSearchIcon: false,
       noSearchBar: true,
     });
@@ -337,15 +286,15 @@ describe('votes', () => {
     await act(async () => {
       await new WriteReviewService().setReviewVoteGood(first.ReviewId);
     });
-    await app.back();
+    await bench.app.back();
     await openReviews();
     expect(reviewsHeld()[0].VoteValue).toBe('Y');
     const sent = votes().length;
     fireEvent.press(firstHelpful());
-    await app.settle();
+    await bench.app.settle();
     expect(screen.getByText('无法再次点评！')).toBeOnTheScreen();
     expect(votes()).toHaveLength(sent);
-    await app.runTimers(2000);
+    await bench.app.runTimers(2000);
     expect(screen.queryByText('无法再次点评！')).toBeNull();
   });
 
@@ -353,33 +302,33 @@ describe('votes', () => {
     await signInDemo();
     await openReviews();
     const first = reviewsHeld()[0];
-    shop.faults.set('setReviewVoteGood', { delayMs: 500, times: 1 });
+    bench.shop.faults.set('setReviewVoteGood', { delayMs: 500, times: 1 });
     fireEvent.press(firstHelpful());
-    await app.settle(1);
+    await bench.app.settle(1);
     expect(votes()).toHaveLength(1);
     expect(screen.queryByText('点评成功！')).toBeNull();
-    await app.runTimers(500);
+    await bench.app.runTimers(500);
     expect(screen.getByText('点评成功！')).toBeOnTheScreen();
     expect(
       within(button(`有用 ${(first.AgreeNumber ?? 0) + 1}`)).getByTestId(
         'vote-mark-on',
       ),
     ).toBeOnTheScreen();
-    expect(app.store.getState().customerReviews.voteActionResult.success).toBe(
-      false,
-    );
+    expect(
+      bench.app.store.getState().customerReviews.voteActionResult.success,
+    ).toBe(false);
   });
 
   test('a refused vote gives the service-error toast, the count unchanged', async () => {
     await signInDemo();
     await openReviews();
     const first = reviewsHeld()[0];
-    // Voted elsewhere since the list was loaded: the shop refuses a second vote.
+    // Voted elsewhere since the list was loaded: the bench.shop refuses a second vote.
     await act(async () => {
       await new WriteReviewService().setReviewVoteGood(first.ReviewId);
     });
     fireEvent.press(firstHelpful());
-    await app.settle();
+    await bench.app.settle();
     expect(
       screen.getByText('很抱歉我们遇到了一个服务器端的问题:('),
     ).toBeOnTheScreen();
@@ -393,27 +342,27 @@ describe('votes', () => {
   test('a guest\'s vote opens the login options; signing in through "登录" reopens the list', async () => {
     await openReviews();
     fireEvent.press(firstHelpful());
-    await app.settle();
-    expect(app.top().routeName).toBe('LoginOptionsRoute');
+    await bench.app.settle();
+    expect(bench.app.top().routeName).toBe('LoginOptionsRoute');
     expect(votes()).toHaveLength(0);
     await press('登录');
-    expect(app.top().routeName).toBe('LoginRoute');
+    expect(bench.app.top().routeName).toBe('LoginRoute');
     fireEvent.changeText(screen.getByLabelText('手机/邮箱'), '13800138000');
     fireEvent.changeText(screen.getByLabelText('请输入密码'), 'kelo-demo-1');
     await press('登录');
-    await app.runTimers(0);
-    expect(app.top().routeName).toBe('ProductReviewRoute');
+    await bench.app.runTimers(0);
+    expect(bench.app.top().routeName).toBe('ProductReviewRoute');
     expect(
-      app.stack().filter(name => name === 'ProductReviewRoute'),
+      bench.app.stack().filter(name => name === 'ProductReviewRoute'),
     ).toHaveLength(1);
-    expect(app.stack()).not.toContain('LoginOptionsRoute');
+    expect(bench.app.stack()).not.toContain('LoginOptionsRoute');
     expect(loads()).toHaveLength(2);
     expect(loads()[1]).toMatchObject({
       PageIndex: '1',
       IsGetFilterSource: 'true',
     });
     fireEvent.press(firstHelpful());
-    await app.settle();
+    await bench.app.settle();
     expect(votes()).toHaveLength(1);
     expect(screen.getByText('点评成功！')).toBeOnTheScreen();
   });
@@ -429,7 +378,7 @@ describe('the page state', () => {
       item.get('ItemDetail') as { toJS: () => Record<string, any> }
     ).toJS();
     const brand = detail.ItemManufactory.Manufactory as string;
-    const states = app
+    const states = bench.app
       .analytics()
       .states.filter(state => state.name.endsWith(' > product review'));
     const sent = {
@@ -446,12 +395,7 @@ describe('the page state', () => {
         name: `${itemNumber} > product review`,
         data: expect.objectContaining({
           '&&products': `;${itemNumber}`,
-          ...Object.fromEntries(
-            Object.entries(sent).map(([key, value]) => [
-              contextKeyFor(key),
-              value,
-            ]),
-          ),
+          ...contextData(sent),
         }),
       },
     ]);
@@ -479,16 +423,16 @@ describe('the bar and the sheet', () => {
     expect(item.get('IsPropertyAllSelected')).toBe(false);
     await openReviews(item);
     await press(/加入购物车/);
-    expect(shop.requestsOf('AddToCart')).toHaveLength(0);
+    expect(bench.shop.requestsOf('AddToCart')).toHaveLength(0);
     // The sheet opens once the running touches have ended.
-    await app.runTimers(0);
+    await bench.app.runTimers(0);
     expect(screen.getByRole('button', { name: '冰川银' })).toBeOnTheScreen();
     await press('冰川银');
-    await app.runTimers(0);
+    await bench.app.runTimers(0);
     await press(/加入购物车/);
-    expect(shop.requestsOf('AddToCart').map(request => request.body)).toEqual([
-      { Items: [{ Item: PHONE_SILVER, Qty: 1 }] },
-    ]);
+    expect(
+      bench.shop.requestsOf('AddToCart').map(request => request.body),
+    ).toEqual([{ Items: [{ Item: PHONE_SILVER, Qty: 1 }] }]);
   });
 });
 
@@ -499,11 +443,11 @@ describe('opened by its bare path', () => {
   ])(
     '%s: the error page with a way back, and nothing sent',
     async (_case, params) => {
-      await app.open('ProductReviewRoute', params);
+      await bench.app.open('ProductReviewRoute', params);
       expect(screen.getByText('这里貌似出现了什么问题')).toBeOnTheScreen();
       expect(loads()).toEqual([]);
       expect(
-        app
+        bench.app
           .analytics()
           .states.filter(state => state.name.includes('product review')),
       ).toEqual([]);
@@ -516,8 +460,8 @@ describe('opened by its bare path', () => {
           },
         ),
       );
-      await app.settle();
-      expect(app.stack()).not.toContain('ProductReviewRoute');
+      await bench.app.settle();
+      expect(bench.app.stack()).not.toContain('ProductReviewRoute');
     },
   );
 });

@@ -6,6 +6,7 @@
  */
 export { GlobalUIService } from './GlobalUIService';
 export type { HomeRequest, OrderNotification } from './homeRecords';
+export type { BannerInfo, SubStore } from './merchandisingRecords';
 export type { HomeWelcome } from './reducers/homeReducer';
 export { eventReducer, homeEventReducer, homeReducer } from './reducers';
 export {
@@ -14,7 +15,23 @@ export {
   getNotification,
   getWelcomeBanner,
 } from './actions/homeActions';
-export { getHomeEventApi } from './actions/eventActions';
+export {
+  getEventApi,
+  getHomeEventApi,
+  type EventStoreCallback,
+} from './actions/eventActions';
+export {
+  EventStoreStatus,
+  type EventStoreReply,
+  type EventStoreRequest,
+} from './eventRecords';
+export {
+  eventNetworkOf,
+  eventPagingOf,
+  eventStoreOf,
+  type EventStoreState,
+} from './reducers/eventStoreReducer';
+export { eventNoteText } from './eventNote';
 export {
   WelcomeBannerView,
   welcomeBannerOf,

@@ -3,6 +3,8 @@
  * the order screens, which take it from ./OrderStatusCode.
  */
 export { OrderService } from './OrderService';
+/** A submitted return's action type: the order lists reload on its success. */
+export { ENTRY_RMA } from './orderActionTypes';
 export { orderDetailRequest } from './orderDetailRequest';
 export type { OrderDetailParams } from './orderDetailRequest';
 export type {

@@ -1,7 +1,7 @@
 /**
  * What the order screens draw and share among themselves: the order page with its cards, the card,
- * the order line and its picture, and the header bar. The order detail and search screens take
- * them from here; the feature's index keeps to data.
+ * the order line and its picture, the header bar and the status banner. The order detail, search
+ * and tracking screens take them from here; the feature's index keeps to data.
  */
 export {
   OrderListPage,
@@ -30,3 +30,7 @@ export {
 } from './list/orderListRules';
 export { SliceEvents } from './list/sliceEvents';
 export { cancelReasonEntries, showCancelReasons } from './list/cancelReasons';
+export {
+  OrderStatusBanner,
+  type OrderStatusBannerProps,
+} from './detail/parts/OrderStatusBanner';

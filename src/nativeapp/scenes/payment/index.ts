@@ -18,3 +18,5 @@ export type {
 export { Mapper } from './Mapper';
 export { PaymentType } from './records';
 export type * from './records';
+// The masker that keeps leading and trailing characters, also for the older login's stored name.
+export { maskText } from './confirm/maskPhone';

@@ -49,3 +49,8 @@ export {
   type ProductStyleTable,
   type RoundButtonStyle,
 } from './ProductStyles';
+/** The property sheet's chip, which the review screens draw their quick choices with. */
+export {
+  ColorPickers,
+  type ColorPickersProps,
+} from './propertySheet/ColorPickers';

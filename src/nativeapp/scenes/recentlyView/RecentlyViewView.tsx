@@ -9,7 +9,8 @@ import type { CatalystSendState } from '../../../frame/analytics/catalystActions
 import { NETWORK_STATUS } from '../../../frame/actions/networkStatus';
 import { I18n } from '../../../i18n/I18n';
 import type { Navigation } from '../../../navigation/navigationObject';
-import { ErrorPage } from '../../components/ErrorPage';
+import { ActionTitleBar } from '../../components/ActionTitleBar';
+import { ErrorPage, loadFailedPage } from '../../components/ErrorPage';
 import { ItemsTemplate, TEMPLATETYPE } from '../../components/ItemsTemplate';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import type { ModalValues } from '../../components/NormalModal';
@@ -20,7 +21,6 @@ import type {
   RecentlyViewItem,
   RecentlyViewState,
 } from './recentlyViewRecords';
-import { RecentlyViewHeader } from './parts/RecentlyViewHeader';
 
 export const PAGE_STATE_NAME = 'view history';
 const CHANNEL = 'myorder';
@@ -162,38 +162,23 @@ export class RecentlyViewView extends Component<
           />
         );
       case 'NONETWORK':
-        return (
-          <ErrorPage
-            type="NetError"
-            title={I18n.t('Common.netWork.title')}
-            subTitle={I18n.t('Common.netWork.subTitle')}
-            buttonType="small"
-            buttonText={I18n.t('Common.netWork.button')}
-            buttonOnPress={this.load}
-            navigation={navigation}
-          />
-        );
       default:
-        return (
-          <ErrorPage
-            type="NormalError"
-            title={I18n.t('Common.normalError.title')}
-            subTitle={I18n.t('Common.normalError.subTitle')}
-            buttonType="small"
-            buttonText={I18n.t('Common.netWork.button')}
-            buttonOnPress={this.load}
-            navigation={navigation}
-          />
-        );
+        return loadFailedPage({
+          noNetwork: this.state.displayStatus === 'NONETWORK',
+          onRetry: this.load,
+          navigation,
+        });
     }
   }
 
   render(): React.JSX.Element {
     return (
       <View style={styles.screen} testID="recently-view-screen">
-        <RecentlyViewHeader
+        <ActionTitleBar
+          title={I18n.t('RecentlyView.header.title')}
+          actionText={I18n.t('RecentlyView.header.clear')}
           onBack={() => this.props.navigation.goBack()}
-          onClear={this.askToClear}
+          onAction={this.askToClear}
         />
         {this.renderBody()}
       </View>

@@ -14,7 +14,8 @@ import { getLoginRoute } from '../../../frame/utils/appUtils';
 import { translateOnWidth as T } from '../../../frame/utils/layout';
 import { I18n } from '../../../i18n/I18n';
 import type { Navigation } from '../../../navigation/navigationObject';
-import { ErrorPage } from '../../components/ErrorPage';
+import { ActionTitleBar } from '../../components/ActionTitleBar';
+import { ErrorPage, loadFailedPage } from '../../components/ErrorPage';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import type { ModalValues } from '../../components/NormalModal';
 import { PopModal, type PopModalProps } from '../../components/PopModal';
@@ -26,7 +27,6 @@ import {
   type ToastMessageProps,
 } from '../../components/ToastMessage';
 import type { BarcodeState, ScanHistoryItem } from './barcodeRecords';
-import { ScanHistoryHeader } from './parts/ScanHistoryHeader';
 import { ScanHistoryRow } from './parts/ScanHistoryRow';
 
 export const PAGE_STATE_NAME = 'scan history';
@@ -348,36 +348,24 @@ export class ScanHistory extends Component<ScanHistoryProps, ScanHistoryState> {
           />
         );
       case 'NONETWORK':
-        return (
-          <ErrorPage
-            type="NetError"
-            title={I18n.t('Common.netWork.title')}
-            subTitle={I18n.t('Common.netWork.subTitle')}
-            buttonType="small"
-            buttonText={I18n.t('Common.netWork.button')}
-            buttonOnPress={this.load}
-            navigation={navigation}
-          />
-        );
       default:
-        return (
-          <ErrorPage
-            type="NormalError"
-            title={I18n.t('Common.normalError.title')}
-            subTitle={I18n.t('Common.normalError.subTitle')}
-            buttonType="small"
-            buttonText={I18n.t('Common.netWork.button')}
-            buttonOnPress={this.load}
-            navigation={navigation}
-          />
-        );
+        return loadFailedPage({
+          noNetwork: this.state.status === 'NONETWORK',
+          onRetry: this.load,
+          navigation,
+        });
     }
   }
 
   render(): React.JSX.Element {
     return (
       <View style={styles.screen} testID="scan-history-screen">
-        <ScanHistoryHeader onBack={this.goBack} onClear={this.askToClear} />
+        <ActionTitleBar
+          title={I18n.t('ScanView.header.scanHistoryTitle')}
+          actionText={I18n.t('ScanView.header.clear')}
+          onBack={this.goBack}
+          onAction={this.askToClear}
+        />
         {this.renderBody()}
       </View>
     );

@@ -48,11 +48,8 @@ import {
   KeloTextInput,
   KeloVerifyCodeInput,
 } from '../../../components/keloInputs';
-import {
-  LOADING_SUBMIT,
-  LoadingAnimation,
-} from '../../../components/LoadingAnimation';
 import type { ModalValues } from '../../../components/NormalModal';
+import { PendingOverlay } from '../../../components/PendingOverlay';
 import { colors, theme } from '../../../components/theme';
 import {
   ToastMessage,
@@ -339,15 +336,7 @@ export class BindPhoneNumberView extends React.Component<
             />
           </ScrollView>
         </KeyboardAvoidingView>
-        {pending ? (
-          // Takes every touch while a request is in flight.
-          <View style={styles.overlay} accessibilityViewIsModal>
-            <LoadingAnimation
-              type={LOADING_SUBMIT}
-              viewStyle={styles.loading}
-            />
-          </View>
-        ) : null}
+        <PendingOverlay visible={pending} />
       </View>
     );
   }
@@ -394,15 +383,6 @@ function makeStyles() {
     fieldText: { paddingHorizontal: tw(12), color: colors.text_primo },
     countdownText: { fontSize: tw(13), color: '#7f7f7f' },
     bindButton: { marginTop: tw(24) - tw(16) },
-    overlay: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: 'transparent',
-    },
-    loading: { position: 'absolute', top: '32%', alignSelf: 'center' },
   });
 }
 

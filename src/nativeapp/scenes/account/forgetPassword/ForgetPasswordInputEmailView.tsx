@@ -5,7 +5,6 @@
  * phone. Like the phone step it answers only its own sending.
  */
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CatalystSendState } from '../../../../frame/analytics/catalystActions';
 import type {
@@ -14,143 +13,65 @@ import type {
 } from '../../../../frame/store/storeTypes';
 import { isEmailAddress } from '../../../../frame/utils/emailAddress';
 import { I18n } from '../../../../i18n/I18n';
-import type { Navigation } from '../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../navigation/screens/ScreenPlaceholder';
-import { colors } from '../../../components/theme';
 import { maskEmailAddress } from '../settings/loginNameMasks';
 import { SendRegisterCodeByEmail } from './forgetPasswordActions';
-import type {
-  ForgetPasswordState,
-  SendRegisterCodeResult,
-} from './forgetPasswordRecords';
-import { ReceiverForm } from './parts/ReceiverForm';
 import {
-  FLOW_CHANNEL,
-  handedOnCallback,
-  OwnRequest,
-  PendingOverlay,
-  sendPageState,
-  showToast,
-  type PageStateAction,
-} from './parts/screenParts';
+  ForgetPasswordReceiverScreen,
+  type ForgetPasswordReceiverActions,
+  type ReceiverTexts,
+} from './parts/ForgetPasswordReceiverScreen';
 
 export const FORGET_PASSWORD_INPUT_EMAIL_ROUTE =
   'ForgetPasswordInputEmailViewRoute';
 
-export interface ForgetPasswordInputEmailActions extends PageStateAction {
-  SendRegisterCode(email: string): Promise<SendRegisterCodeResult>;
-}
-
-export interface ForgetPasswordInputEmailViewProps extends ForgetPasswordInputEmailActions {
-  navigation: Navigation;
-  forgetPasswordForEmailReducer?: ForgetPasswordState;
-}
-
-interface ForgetPasswordInputEmailViewState {
-  /** The address as typed; trimmed once it is sent. */
-  email: string;
-}
-
 const EMAIL_LENGTH = 128;
 
-export class ForgetPasswordInputEmailView extends React.Component<
-  ForgetPasswordInputEmailViewProps,
-  ForgetPasswordInputEmailViewState
-> {
-  state: ForgetPasswordInputEmailViewState = { email: '' };
-
-  private readonly ownSend = new OwnRequest();
-
-  componentDidMount(): void {
-    sendPageState(
-      this.props,
-      FORGET_PASSWORD_INPUT_EMAIL_ROUTE,
-      'forgotpwd:step2 email',
-    );
-  }
-
-  componentDidUpdate(previous: ForgetPasswordInputEmailViewProps): void {
-    const slice = this.props.forgetPasswordForEmailReducer;
-    if (previous.forgetPasswordForEmailReducer !== slice) {
-      this.onSliceChange(slice);
-    }
-  }
-
-  private onSliceChange(slice: ForgetPasswordState | undefined): void {
-    if (!this.ownSend.answers(slice)) {
-      return;
-    }
-    const { navigation } = this.props;
-    showToast(navigation, slice?.message);
-    if (slice?.sendRegisterCodeSucceed === true) {
-      Keyboard.dismiss();
-      const { email } = this.state;
-      navigation.navigate('ForgetPasswordInputCodeForEmailRoute', {
-        email,
-        emailDisplay: maskEmailAddress(email),
-        ...handedOnCallback(navigation),
-        channel: FLOW_CHANNEL,
-      });
-    }
-  }
-
-  readonly _next = (): void => {
-    const { navigation } = this.props;
-    if (this.props.forgetPasswordForEmailReducer?.pending === true) {
-      return;
-    }
-    const email = this.state.email.trim();
-    if (email === '') {
-      showToast(navigation, I18n.t('SafeSetting.view.inputEmail'));
-      return;
-    }
-    if (!isEmailAddress(email)) {
-      showToast(navigation, I18n.t('SafeSetting.view.emailInvalid'));
-      return;
-    }
-    this.setState({ email });
-    this.ownSend.start();
-    this.props.SendRegisterCode(email).catch(() => undefined);
+export class ForgetPasswordInputEmailView extends ForgetPasswordReceiverScreen {
+  protected readonly routeName = FORGET_PASSWORD_INPUT_EMAIL_ROUTE;
+  protected readonly pageName = 'forgotpwd:step2 email';
+  protected readonly field = {
+    testID: 'forget-password-email',
+    keyboardType: 'default' as const,
+    maxLength: EMAIL_LENGTH,
   };
+  protected readonly otherRoute = 'ForgetPasswordInputPhoneRoute';
 
-  private readonly toPhone = (): void => {
-    const { navigation } = this.props;
-    navigation.navigate('ForgetPasswordInputPhoneRoute', {
-      ...handedOnCallback(navigation),
-      channel: FLOW_CHANNEL,
-    });
-  };
+  protected texts(): ReceiverTexts {
+    return {
+      label: I18n.t('SafeSetting.view.email'),
+      placeholder: I18n.t('SafeSetting.view.inputEmail2'),
+      link: I18n.t('SafeSetting.view.getPwdByPhone'),
+    };
+  }
 
-  render(): React.ReactNode {
-    return (
-      <View style={styles.page}>
-        <ReceiverForm
-          testID="forget-password-email"
-          label={I18n.t('SafeSetting.view.email')}
-          placeholder={I18n.t('SafeSetting.view.inputEmail2')}
-          value={this.state.email}
-          onChangeText={email => this.setState({ email })}
-          keyboardType="default"
-          maxLength={EMAIL_LENGTH}
-          onSend={this._next}
-          linkText={I18n.t('SafeSetting.view.getPwdByPhone')}
-          onLink={this.toPhone}
-        />
-        <PendingOverlay
-          pending={this.props.forgetPasswordForEmailReducer?.pending}
-        />
-      </View>
-    );
+  protected emptyText(): string {
+    return I18n.t('SafeSetting.view.inputEmail');
+  }
+
+  protected invalidText(): string {
+    return I18n.t('SafeSetting.view.emailInvalid');
+  }
+
+  protected isReceiver(trimmed: string): boolean {
+    return isEmailAddress(trimmed);
+  }
+
+  protected codeScreen(email: string) {
+    return {
+      route: 'ForgetPasswordInputCodeForEmailRoute',
+      params: { email, emailDisplay: maskEmailAddress(email) },
+    };
   }
 }
 
 function mapStateToProps(state: RootState) {
-  return { forgetPasswordForEmailReducer: state.forgetPasswordForEmailReducer };
+  return { slice: state.forgetPasswordForEmailReducer };
 }
 
 function mapDispatchToProps(
   dispatch: AppDispatch,
-): ForgetPasswordInputEmailActions {
+): ForgetPasswordReceiverActions {
   return {
     SendRegisterCode: email => dispatch(SendRegisterCodeByEmail(email)),
     CatalystSendState: (...args) => dispatch(CatalystSendState(...args)),
@@ -168,7 +89,3 @@ export function ForgetPasswordInputEmailContainer({
 }: ScreenProps): React.JSX.Element | null {
   return navigation ? <Connected navigation={navigation} /> : null;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

@@ -46,23 +46,17 @@ import type {
 import { routeCallback } from '../../../../navigation/routeParams';
 import type { NavigationParams } from '../../../../navigation/router/navigationTypes';
 import type { ScreenProps } from '../../../../navigation/screens/ScreenPlaceholder';
-import {
-  captcha,
-  CAPTCHA_STATUS,
-  isCaptchaOutcome,
-} from '../../../../platform/captcha/Captcha';
+import { captcha, CAPTCHA_STATUS } from '../../../../platform/captcha/Captcha';
 import {
   CAPTCHA_VALIDATE_EVENT,
   deviceEvents,
   type Unsubscribe,
 } from '../../../../platform/deviceEvents/DeviceEvents';
 import { reachability } from '../../../../platform/netInfo/Reachability';
-import { qq } from '../../../../platform/qq/QQ';
 import {
   systemNavigation,
   type Subscription,
 } from '../../../../platform/systemNavigation/SystemNavigation';
-import { weChat } from '../../../../platform/wechat/WeChat';
 import {
   KeloTextInput,
   KeloVerifyCodeInput,
@@ -83,6 +77,7 @@ import { TypedButton } from '../../../components/TypedButton';
 import { getMiniCartQty, reSetShoppingCart } from '../../cart';
 import { getNotification } from '../../home';
 import type { LoginInfoResult } from '../accountRecords';
+import { CaptchaResultWait } from '../login/captchaResult';
 import {
   RegisterForThirdparty,
   cutomerLoginByName,
@@ -91,6 +86,12 @@ import {
   sendSmsForLogin,
 } from '../login/customerLoginActions';
 import { initGeetest } from '../login/initGeetest';
+import {
+  INITIAL_PROVIDER_LOGIN_STATE,
+  ProviderLogins,
+  type ProviderKind,
+  type ProviderLoginState,
+} from '../login/providerLogin';
 import type {
   CustomerLoginReply,
   CustomerLoginRequest,
@@ -142,7 +143,7 @@ export interface LoginViewProps extends LoginViewActions {
   registerForThirdpartyReducer?: RegisterForThirdpartyState;
 }
 
-interface LoginViewState {
+interface LoginViewState extends ProviderLoginState {
   useSmsLogin: boolean;
   username: string;
   password: string;
@@ -155,11 +156,6 @@ interface LoginViewState {
   CustomerNumber: number | string;
   disabledTouch: boolean;
   isGetVerificationCode: boolean;
-  isWXAppInstalled: boolean;
-  isQQAppInstalled: boolean;
-  wechatTouchDisabled: boolean;
-  qqTouchDisabled: boolean;
-  weiboTouchDisabled: boolean;
 }
 
 interface NetworkFailure {
@@ -214,11 +210,7 @@ export class LoginView extends React.Component<LoginViewProps, LoginViewState> {
     CustomerNumber: -1,
     disabledTouch: false,
     isGetVerificationCode: false,
-    isWXAppInstalled: false,
-    isQQAppInstalled: false,
-    wechatTouchDisabled: false,
-    qqTouchDisabled: false,
-    weiboTouchDisabled: false,
+    ...INITIAL_PROVIDER_LOGIN_STATE,
   };
 
   /** A login request is in flight: taps and captcha results meanwhile start none. */
@@ -227,23 +219,39 @@ export class LoginView extends React.Component<LoginViewProps, LoginViewState> {
   private lastLoginName = '';
   private mounted = false;
   /** The one captcha result listener of a login or of the forgotten password. */
-  private captchaListener: Unsubscribe | undefined;
+  private readonly captchaResult = new CaptchaResultWait();
   private iosCaptchaReady: Unsubscribe | undefined;
   private backSwallower: Subscription | undefined;
+  /**
+   * The WeChat, QQ and Weibo logins; here a signed-in customer goes through the bind-phone step
+   * (the loading box stays up until the login information answers).
+   */
+  private readonly providers = new ProviderLogins({
+    actions: () => this.props,
+    modal: () => this.modal(),
+    update: change => this.update(change),
+    sendAdobeTracking: (success, method) =>
+      this.sendAdobeTracking(success, method),
+    afterSignIn: () => {
+      mcRestHelper.sendPEXTCustomerMapping();
+      this._navigateToBindPhonePage(true).catch(() => undefined);
+    },
+  });
 
   componentDidMount(): void {
     this.mounted = true;
-    this.checkInstalledApps();
+    this.providers.checkInstalledApps();
     this.initVcode().catch(() => undefined);
     this.fillStoredName().catch(() => undefined);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.dropCaptchaListener();
+    this.captchaResult.drop();
     this.iosCaptchaReady?.();
     this.iosCaptchaReady = undefined;
     this.releaseBack();
+    this.providers.dispose();
   }
 
   /** A change of the screen's state, once it is drawn; nothing once the screen has gone. */
@@ -276,20 +284,15 @@ export class LoginView extends React.Component<LoginViewProps, LoginViewState> {
     return this.props.navigation.modal();
   }
 
-  private checkInstalledApps(): void {
-    weChat()
-      .isWXAppInstalled()
-      .then(
-        installed => this.update({ isWXAppInstalled: installed === true }),
-        () => undefined,
-      );
-    qq()
-      .isQQInstalled()
-      .then(
-        () => this.update({ isQQAppInstalled: true }),
-        () => this.update({ isQQAppInstalled: false }),
-      );
-  }
+  /** A provider button: WeChat, QQ or Weibo (see ProviderLogins). */
+  readonly _check = (kind: ProviderKind): void => this.providers._check(kind);
+  readonly _loginWechat = (): Promise<void> => this.providers._loginWechat();
+  readonly _loginQQ = (): Promise<void> => this.providers._loginQQ();
+  readonly _loginWeiBo = (): Promise<void> => this.providers._loginWeiBo();
+  readonly _openDownLoadAPPURL = (url: string): void =>
+    this.providers._openDownLoadAPPURL(url);
+  readonly _showMessage = (message: string | undefined): void =>
+    this.providers._showMessage(message);
 
   /** Forgets a provider profile at once, then sets the captcha and the login form's token up. */
   async initVcode(): Promise<void> {
@@ -402,34 +405,9 @@ export class LoginView extends React.Component<LoginViewProps, LoginViewState> {
     }
   };
 
-  private dropCaptchaListener(): void {
-    this.captchaListener?.();
-    this.captchaListener = undefined;
-  }
-
-  /** Replaces the screen's captcha listener by one that hears one result and then goes. */
-  private listenOnce(onResult: (status: string, data?: string) => void): void {
-    this.dropCaptchaListener();
-    const remove = deviceEvents().addListener(
-      CAPTCHA_VALIDATE_EVENT,
-      payload => {
-        remove();
-        if (this.captchaListener === remove) {
-          this.captchaListener = undefined;
-        }
-        if (isCaptchaOutcome(payload)) {
-          onResult(payload.status, payload.data);
-        } else {
-          onResult(CAPTCHA_STATUS.fail);
-        }
-      },
-    );
-    this.captchaListener = remove;
-  }
-
   /** The captcha result of a login: solved sends its token, closed nothing, failed `failback`. */
   loginVerify(): void {
-    this.listenOnce((status, data) => {
+    this.captchaResult.listenOnce((status, data) => {
       if (status === CAPTCHA_STATUS.succeed) {
         this.update({ geeVToken: vTokenOf(data) }).then(() =>
           this.requestLogin(),
@@ -687,7 +665,7 @@ export class LoginView extends React.Component<LoginViewProps, LoginViewState> {
       this.releaseBack();
       this.backSwallower = systemNavigation().addBackListener(() => true);
     }
-    this.listenOnce(status => {
+    this.captchaResult.listenOnce(status => {
       this.releaseBack();
       if (status !== CAPTCHA_STATUS.succeed) {
         return;
@@ -866,6 +844,7 @@ export class LoginView extends React.Component<LoginViewProps, LoginViewState> {
               wechatTouchDisabled={this.state.wechatTouchDisabled}
               qqTouchDisabled={this.state.qqTouchDisabled}
               weiboTouchDisabled={this.state.weiboTouchDisabled}
+              onPress={this._check}
             />
             <View style={styles.register}>
               <Text style={[theme.text.size_m_mix, styles.sub]}>

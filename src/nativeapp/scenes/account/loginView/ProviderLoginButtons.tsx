@@ -1,7 +1,8 @@
 /**
- * The row of provider sign-in buttons under the login form: WeChat, QQ and Weibo. On iOS the
- * WeChat and QQ buttons stand only when their apps are installed (the App Store asks that no
- * button leads to an app the phone lacks); elsewhere all three stand.
+ * The row of provider sign-in buttons of the login screen and the login options: WeChat, QQ and
+ * Weibo. On iOS the WeChat and QQ buttons stand only when their apps are installed (the App Store
+ * asks that no button leads to an app the phone lacks); elsewhere all three stand. A locked button
+ * takes no tap.
  */
 import React from 'react';
 import {
@@ -15,8 +16,9 @@ import { translateOnWidth as tw } from '../../../../frame/utils/layout';
 import { util } from '../../../../frame/utils/util';
 import { I18n } from '../../../../i18n/I18n';
 import { ImageAssets } from '../../../components/ImageAssets';
+import type { ProviderKind } from '../login/providerLogin';
 
-export type ProviderKind = 'wechat' | 'qq' | 'weibo';
+export type { ProviderKind };
 
 export interface ProviderLoginButtonsProps {
   isWXAppInstalled: boolean;
@@ -24,8 +26,12 @@ export interface ProviderLoginButtonsProps {
   wechatTouchDisabled: boolean;
   qqTouchDisabled: boolean;
   weiboTouchDisabled: boolean;
-  /** The provider's sign-in; none yet, so a tap does nothing. */
-  onPress?: (kind: ProviderKind) => void;
+  /** The provider's sign-in (`_check` of the hosting screen). */
+  onPress: (kind: ProviderKind) => void;
+  /** Space above the row; the login screen's by default. */
+  marginTop?: number;
+  /** Spread across the width rather than gathered in the middle. */
+  spread?: boolean;
 }
 
 export function ProviderLoginButtons(
@@ -44,7 +50,8 @@ export function ProviderLoginButtons(
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={disabled}
-      onPress={() => props.onPress?.(kind)}
+      accessibilityState={{ disabled }}
+      onPress={() => props.onPress(kind)}
       style={[styles.button, { marginHorizontal: tw(16) }]}
     >
       <Image
@@ -55,7 +62,13 @@ export function ProviderLoginButtons(
     </TouchableOpacity>
   );
   return (
-    <View style={[styles.row, { marginTop: tw(24) }]}>
+    <View
+      style={[
+        styles.row,
+        props.spread ? styles.spread : null,
+        { marginTop: props.marginTop ?? tw(24) },
+      ]}
+    >
       {shown(props.isWXAppInstalled)
         ? button(
             'wechat',
@@ -84,5 +97,6 @@ export function ProviderLoginButtons(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
+  spread: { justifyContent: 'space-around' },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

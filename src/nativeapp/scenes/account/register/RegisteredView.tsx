@@ -38,23 +38,15 @@ import {
   KeloVerifyCodeInput,
 } from '../../../components/keloInputs';
 import { VerificationBox } from '../../../components/keloInputs/VerificationBox';
-import {
-  LOADING_SUBMIT,
-  LoadingAnimation,
-} from '../../../components/LoadingAnimation';
 import type { ModalValues } from '../../../components/NormalModal';
+import { PendingOverlay } from '../../../components/PendingOverlay';
 import { colors } from '../../../components/theme';
 import {
   ToastMessage,
   type ToastMessageProps,
 } from '../../../components/ToastMessage';
 import { TypedButton } from '../../../components/TypedButton';
-import { getMiniCartQty, reSetShoppingCart } from '../../cart';
-import { getNotification } from '../../home';
-import {
-  cutomerLoginByName,
-  initVCodeToken,
-} from '../login/customerLoginActions';
+import { autoLoginBindings } from '../registerSteps/autoLoginBindings';
 import type {
   CustomerLoginReply,
   CustomerLoginRequest,
@@ -437,15 +429,7 @@ export class RegisteredView extends React.Component<
             />
           </ScrollView>
         </KeyboardAvoidingView>
-        {pending ? (
-          // Takes every touch while a request is in flight.
-          <View style={styles.overlay} accessibilityViewIsModal>
-            <LoadingAnimation
-              type={LOADING_SUBMIT}
-              viewStyle={styles.loading}
-            />
-          </View>
-        ) : null}
+        <PendingOverlay visible={pending} />
       </View>
     );
   }
@@ -460,11 +444,7 @@ function mapDispatchToProps(dispatch: AppDispatch): RegisteredViewActions {
     SendRegisterCode: phone => dispatch(SendRegisterCode(phone)),
     RegisterByPhone: (phone, password, customerNumber, code) =>
       dispatch(RegisterByPhone(phone, password, customerNumber, code)),
-    cutomerLoginByName: request => dispatch(cutomerLoginByName(request)),
-    initVCodeToken: () => dispatch(initVCodeToken()),
-    reSetShoppingCart: () => dispatch(reSetShoppingCart()),
-    getMiniCartQty: () => dispatch(getMiniCartQty()),
-    getNotification: () => dispatch(getNotification()),
+    ...autoLoginBindings(dispatch),
   };
 }
 
@@ -496,15 +476,6 @@ function makeStyles() {
     fieldText: { paddingHorizontal: tw(12), color: colors.text_primo },
     sendText: { color: colors.text_sub },
     registerButton: { marginTop: tw(24) },
-    overlay: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: 'transparent',
-    },
-    loading: { position: 'absolute', top: '32%', alignSelf: 'center' },
   });
 }
 

@@ -31,11 +31,7 @@ import { util } from '../../../../frame/utils/util';
 import { I18n } from '../../../../i18n/I18n';
 import type { Navigation } from '../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../navigation/screens/ScreenPlaceholder';
-import {
-  captcha,
-  CAPTCHA_STATUS,
-  isCaptchaOutcome,
-} from '../../../../platform/captcha/Captcha';
+import { captcha, CAPTCHA_STATUS } from '../../../../platform/captcha/Captcha';
 import {
   CAPTCHA_VALIDATE_EVENT,
   deviceEvents,
@@ -54,14 +50,9 @@ import { PopModal, type PopModalProps } from '../../../components/PopModal';
 import { colors, theme } from '../../../components/theme';
 import { TypedButton } from '../../../components/TypedButton';
 import { UnderlineLink } from '../../../components/UnderlineLink';
-import { getMiniCartQty, reSetShoppingCart } from '../../cart';
-import { getNotification } from '../../home';
 import { maskText } from '../../payment';
 import { FORGET_PASSWORD_INPUT_PHONE_ROUTE } from '../forgetPassword';
-import {
-  cutomerLoginByName,
-  initVCodeToken,
-} from '../login/customerLoginActions';
+import { CaptchaResultWait } from '../login/captchaResult';
 import { initGeetest } from '../login/initGeetest';
 import type {
   CustomerLoginReply,
@@ -74,6 +65,7 @@ import {
   firstMessageOf,
   loginTracking,
 } from '../loginView/loginRules';
+import { autoLoginBindings } from './autoLoginBindings';
 import {
   STEP_CHANNEL,
   handedOnCallback,
@@ -158,7 +150,7 @@ export class PasswordLoginView extends React.Component<
   private mounted = false;
   private gone = false;
   /** The one listener of a slider result, for a login or for the forgotten password. */
-  private captchaListener: Unsubscribe | undefined;
+  private readonly captchaResult = new CaptchaResultWait();
   private iosCaptchaReady: Unsubscribe | undefined;
   private backSwallower: Subscription | undefined;
   /** Changes that came before the screen was mounted: applied at the mount. */
@@ -197,7 +189,7 @@ export class PasswordLoginView extends React.Component<
   componentWillUnmount(): void {
     this.mounted = false;
     this.gone = true;
-    this.dropCaptchaListener();
+    this.captchaResult.drop();
     this.iosCaptchaReady?.();
     this.iosCaptchaReady = undefined;
     this.releaseBack();
@@ -243,31 +235,6 @@ export class PasswordLoginView extends React.Component<
     return routeNameOf(this.props.navigation, 'LoginRoute');
   }
 
-  private dropCaptchaListener(): void {
-    this.captchaListener?.();
-    this.captchaListener = undefined;
-  }
-
-  /** Replaces the screen's slider listener by one that hears one result and then goes. */
-  private listenOnce(onResult: (status: string, data?: string) => void): void {
-    this.dropCaptchaListener();
-    const remove = deviceEvents().addListener(
-      CAPTCHA_VALIDATE_EVENT,
-      payload => {
-        remove();
-        if (this.captchaListener === remove) {
-          this.captchaListener = undefined;
-        }
-        if (isCaptchaOutcome(payload)) {
-          onResult(payload.status, payload.data);
-        } else {
-          onResult(CAPTCHA_STATUS.fail);
-        }
-      },
-    );
-    this.captchaListener = remove;
-  }
-
   private releaseBack(): void {
     this.backSwallower?.remove();
     this.backSwallower = undefined;
@@ -296,7 +263,7 @@ export class PasswordLoginView extends React.Component<
 
   /** The slider's result of a login: solved sends its token, closed nothing, failed `failback`. */
   loginVerify(): void {
-    this.listenOnce((status, data) => {
+    this.captchaResult.listenOnce((status, data) => {
       if (status === CAPTCHA_STATUS.succeed) {
         const token = vTokenOf(data) ?? '';
         this.setState({ geeVToken: token }, () => this.requestLogin());
@@ -447,7 +414,7 @@ export class PasswordLoginView extends React.Component<
       this.releaseBack();
       this.backSwallower = systemNavigation().addBackListener(() => true);
     }
-    this.listenOnce(status => {
+    this.captchaResult.listenOnce(status => {
       this.update({ isDisableForgetPassword: false });
       this.releaseBack();
       if (status !== CAPTCHA_STATUS.succeed) {
@@ -580,11 +547,7 @@ function mapStateToProps(_state: RootState) {
 
 function mapDispatchToProps(dispatch: AppDispatch): PasswordLoginActions {
   return {
-    cutomerLoginByName: request => dispatch(cutomerLoginByName(request)),
-    initVCodeToken: () => dispatch(initVCodeToken()),
-    reSetShoppingCart: () => dispatch(reSetShoppingCart()),
-    getMiniCartQty: () => dispatch(getMiniCartQty()),
-    getNotification: () => dispatch(getNotification()),
+    ...autoLoginBindings(dispatch),
     CatalystSendAction: (...args) => dispatch(CatalystSendAction(...args)),
   };
 }

@@ -20,13 +20,8 @@ import type { Navigation } from '../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../navigation/screens/ScreenPlaceholder';
 import { PasswordRuleInput } from '../../../components/keloInputs/PasswordRuleInput';
 import { colors } from '../../../components/theme';
-import { getMiniCartQty, reSetShoppingCart } from '../../cart';
-import { getNotification } from '../../home';
-import {
-  cutomerLoginByName,
-  initVCodeToken,
-} from '../login/customerLoginActions';
 import type { VCodeTokenReply } from '../login/loginRecords';
+import { autoLoginBindings } from './autoLoginBindings';
 import { LabelledField } from './LabelledField';
 import { RegisterByEmail } from './stepActions';
 import {
@@ -200,11 +195,7 @@ function mapDispatchToProps(dispatch: AppDispatch): RegisterByEmailActions {
   return {
     RegisterByEmail: (address, password) =>
       dispatch(RegisterByEmail(address, password)),
-    cutomerLoginByName: request => dispatch(cutomerLoginByName(request)),
-    initVCodeToken: () => dispatch(initVCodeToken()),
-    reSetShoppingCart: () => dispatch(reSetShoppingCart()),
-    getMiniCartQty: () => dispatch(getMiniCartQty()),
-    getNotification: () => dispatch(getNotification()),
+    ...autoLoginBindings(dispatch),
     CatalystSendState: (...args) => dispatch(CatalystSendState(...args)),
   };
 }

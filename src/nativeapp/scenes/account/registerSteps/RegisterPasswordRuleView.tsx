@@ -20,17 +20,12 @@ import type { Navigation } from '../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../navigation/screens/ScreenPlaceholder';
 import { PasswordRuleInput } from '../../../components/keloInputs/PasswordRuleInput';
 import { colors } from '../../../components/theme';
-import { getMiniCartQty, reSetShoppingCart } from '../../cart';
-import { getNotification } from '../../home';
 import { CODE_READER_PARAM } from '../forgetPassword';
-import {
-  cutomerLoginByName,
-  initVCodeToken,
-} from '../login/customerLoginActions';
 import type { VCodeTokenReply } from '../login/loginRecords';
 import { RegisterByPhone } from '../register/registerActions';
 import type { RegisterState } from '../register/registerReducer';
 import type { RegistrationResult } from '../register/registerRecords';
+import { autoLoginBindings } from './autoLoginBindings';
 import {
   EarlyToken,
   SUBMIT_DELAY_MS,
@@ -212,11 +207,7 @@ function mapDispatchToProps(
   return {
     RegisterByPhone: (phone, password, customerNumber, code) =>
       dispatch(RegisterByPhone(phone, password, customerNumber, code)),
-    cutomerLoginByName: request => dispatch(cutomerLoginByName(request)),
-    initVCodeToken: () => dispatch(initVCodeToken()),
-    reSetShoppingCart: () => dispatch(reSetShoppingCart()),
-    getMiniCartQty: () => dispatch(getMiniCartQty()),
-    getNotification: () => dispatch(getNotification()),
+    ...autoLoginBindings(dispatch),
     CatalystSendState: (...args) => dispatch(CatalystSendState(...args)),
   };
 }

@@ -5,30 +5,41 @@
  * first drawing, and the automatic login after a registration.
  */
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import type { CatalystSendState } from '../../../../frame/analytics/catalystActions';
 import { I18n } from '../../../../i18n/I18n';
 import type { Navigation } from '../../../../navigation/navigationObject';
-import { routeCallback } from '../../../../navigation/routeParams';
-import type { NavigationParams } from '../../../../navigation/router/navigationTypes';
 import {
   LOADING_SUBMIT,
   LoadingAnimation,
   type LoadingAnimationProps,
 } from '../../../components/LoadingAnimation';
 import type { ModalValues } from '../../../components/NormalModal';
+import { PendingOverlay as KitPendingOverlay } from '../../../components/PendingOverlay';
 import {
-  ToastMessage,
-  type ToastMessageProps,
-} from '../../../components/ToastMessage';
+  handedOnCallback,
+  loginCallbackOf,
+  ownRouteName,
+  showToast,
+} from '../flowRoutes';
 import type {
   CustomerLoginReply,
   CustomerLoginRequest,
   VCodeTokenReply,
 } from '../login/loginRecords';
 
+export {
+  handedOnCallback,
+  hasText,
+  loginCallbackOf,
+  ownRouteName as routeNameOf,
+  paramsOf,
+  showToast,
+  textParam,
+  type LoginCallback,
+} from '../flowRoutes';
+
 export type Answer<T> = Promise<T | null | undefined>;
-export type LoginCallback = (...args: unknown[]) => unknown;
 
 /** A press waits this long before its request leaves, so that a second press finds it pending. */
 export const SUBMIT_DELAY_MS = 100;
@@ -44,48 +55,6 @@ export interface PageStateAction {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export const hasText = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
-
-export function paramsOf(navigation: Navigation): NavigationParams {
-  const { state } = navigation;
-  return 'params' in state && state.params ? state.params : {};
-}
-
-/** A text parameter of the screen's route, "" when it has none. */
-export function textParam(navigation: Navigation, name: string): string {
-  const value = paramsOf(navigation)[name];
-  return typeof value === 'string' ? value : '';
-}
-
-export function routeNameOf(navigation: Navigation, fallback: string): string {
-  const { state } = navigation;
-  return 'routeName' in state && typeof state.routeName === 'string'
-    ? state.routeName
-    : fallback;
-}
-
-export function loginCallbackOf(
-  navigation: Navigation,
-): LoginCallback | undefined {
-  return routeCallback(paramsOf(navigation), 'onLoginSuccessfully') as
-    LoginCallback | undefined;
-}
-
-/** The callback the screen received, handed on as it came; nothing when it came without one. */
-export function handedOnCallback(navigation: Navigation): NavigationParams {
-  const callback = loginCallbackOf(navigation);
-  return callback ? { onLoginSuccessfully: callback } : {};
-}
-
-export function showToast(navigation: Navigation, message: unknown): void {
-  if (!hasText(message)) {
-    return;
-  }
-  const values: ModalValues<ToastMessageProps> = { message };
-  navigation.modal().show(ToastMessage, values, { fullScreen: true });
 }
 
 /** The submit indicator through the modal host, over the whole screen. */
@@ -108,7 +77,7 @@ export function sendPageState(
 ): void {
   try {
     props
-      .CatalystSendState(routeNameOf(props.navigation, fallbackRouteName), {
+      .CatalystSendState(ownRouteName(props.navigation, fallbackRouteName), {
         channel: STEP_CHANNEL,
         pageName,
         prop1: 'myaccount',
@@ -179,15 +148,12 @@ export function PendingOverlay({
 }: {
   pending: boolean | undefined;
 }): React.JSX.Element | null {
-  return pending === true ? (
-    <View
+  return (
+    <KitPendingOverlay
+      visible={pending === true}
       testID="register-step-pending"
-      style={styles.overlay}
-      accessibilityViewIsModal
-    >
-      <LoadingAnimation type={LOADING_SUBMIT} viewStyle={styles.loading} />
-    </View>
-  ) : null;
+    />
+  );
 }
 
 export interface AutoLoginActions {
@@ -262,15 +228,3 @@ export async function signInAfterRegistration({
 
 /** Hides the keyboard; the automatic login and the step changes start with it down. */
 export const dismissKeyboard = (): void => Keyboard.dismiss();
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'transparent',
-  },
-  loading: { position: 'absolute', top: '32%', alignSelf: 'center' },
-});

@@ -21,11 +21,8 @@ import { translateOnWidth as tw } from '../../../../frame/utils/layout';
 import { I18n } from '../../../../i18n/I18n';
 import type { Navigation } from '../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../navigation/screens/ScreenPlaceholder';
-import {
-  LOADING_SUBMIT,
-  LoadingAnimation,
-} from '../../../components/LoadingAnimation';
 import type { ModalValues } from '../../../components/NormalModal';
+import { PendingOverlay } from '../../../components/PendingOverlay';
 import { colors } from '../../../components/theme';
 import {
   ToastMessage,
@@ -116,15 +113,9 @@ export class LoginSettingsView extends Component<LoginSettingsViewProps> {
             onPress={this.load}
           />
         </View>
-        {this.props.pending === true && this.awaitingAnswer ? (
-          // Takes every touch while the request runs.
-          <View style={styles.overlay} accessibilityViewIsModal>
-            <LoadingAnimation
-              type={LOADING_SUBMIT}
-              viewStyle={styles.loading}
-            />
-          </View>
-        ) : null}
+        <PendingOverlay
+          visible={this.props.pending === true && this.awaitingAnswer}
+        />
       </View>
     );
   }
@@ -166,15 +157,6 @@ function makeStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.bg_dark },
     top: { marginTop: tw(10) },
-    overlay: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: 'transparent',
-    },
-    loading: { position: 'absolute', top: '32%', alignSelf: 'center' },
   });
 }
 

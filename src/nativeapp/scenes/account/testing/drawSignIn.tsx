@@ -1,7 +1,8 @@
 /**
  * The sign-in screens drawn as the shell draws them, for their tests over real HTTP (see
- * drawAppOverShop): the login and bind-phone screens real over the witnessed store, every other
- * screen a placeholder.
+ * drawAppOverShop): the login, login-options, registration and bind-phone screens real over the
+ * witnessed store,
+ * every other screen a placeholder.
  */
 import { act } from '@testing-library/react-native';
 import type { Shop } from '../../../../../local-shop/shop';
@@ -11,7 +12,12 @@ import type {
   NavigationRoute,
 } from '../../../../navigation/router/navigationTypes';
 import { platformFakes } from '../../../../platform/testing/platformFakes';
-import { BindPhoneNumberContainer, LoginViewContainer } from '../screens';
+import {
+  BindPhoneNumberContainer,
+  LoginOptionsContainer,
+  LoginViewContainer,
+  RegisteredContainer,
+} from '../screens';
 import { startWitnessedStore, type WitnessedStore } from './signInWitness';
 
 export interface DrawnSignIn extends WitnessedStore {
@@ -32,7 +38,12 @@ export async function drawSignIn(shop: Shop): Promise<DrawnSignIn> {
   // The witness points the app's HTTP at the shop and watches it; the harness counts on top.
   const witness = startWitnessedStore(shop);
   const app = appOverShop({
-    screens: { LoginViewContainer, BindPhoneNumberContainer },
+    screens: {
+      LoginViewContainer,
+      LoginOptionsContainer,
+      BindPhoneNumberContainer,
+      RegisteredContainer,
+    },
     store: witness.store,
   });
   app.draw();

@@ -142,10 +142,18 @@ export function isScrolledToEnd(
   );
 }
 
-const textOf = (value: unknown): string =>
+/** A route parameter as text: anything else reads as none. */
+export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : '';
 
-function paramsOf(navigation: Navigation): NavigationParams {
+/** A route parameter or a reply's count as a number: anything else reads as 0. */
+export const numberOf = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** The list route's parameters, none when the route has none. */
+export function paramsOf(navigation: Navigation): NavigationParams {
   const { state } = navigation;
   return 'params' in state && state.params ? state.params : {};
 }
@@ -277,6 +285,22 @@ export class ReviewListSteps {
       },
       { fullScreen: true },
     );
+  }
+
+  /** A cell's "helpful" and "not helpful": the vote on that review of the list held. */
+  readonly voteGood = (reviewId: string): void => {
+    this.voteOn(reviewId, true);
+  };
+
+  readonly voteBad = (reviewId: string): void => {
+    this.voteOn(reviewId, false);
+  };
+
+  private voteOn(reviewId: string, helpful: boolean): void {
+    const review = this.inputs.reviewData.Reviews.find(
+      each => each.ReviewId === reviewId,
+    );
+    this.vote(reviewId, review?.VoteValue, helpful);
   }
 
   /** A vote from a cell: the review's id, the reader's own earlier vote, helpful or not. */

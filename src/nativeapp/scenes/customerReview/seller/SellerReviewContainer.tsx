@@ -12,14 +12,9 @@ import type {
 import type { Navigation } from '../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../navigation/screens/ScreenPlaceholder';
 import {
-  clearVoteStatus,
-  confirmStatusReview,
-  getCustomerReviews,
-  setRegionOptionsExtend,
-  setSortOptionsExtend,
-  setVoteBad,
-  setVoteGood,
-} from '../actions/reviewListActions';
+  reviewListBindingsOf,
+  reviewListSliceOf,
+} from '../list/reviewListStore';
 import {
   SellerReviewView,
   type SellerReviewBindings,
@@ -27,62 +22,12 @@ import {
 } from './SellerReviewView';
 
 function mapStateToProps(state: RootState): SellerReviewStoreProps {
-  const reviews = state.customerReviews;
-  return {
-    reviewData: reviews.reviewData,
-    selectedRating: reviews.selectedRating,
-    currentPage: reviews.currentPage,
-    pageSize: reviews.pageSize,
-    filters: reviews.filters,
-    needRefresh: reviews.needRefresh,
-    actionResult: reviews.actionResult,
-    voteActionResult: reviews.voteActionResult,
-    isFirstLoad: reviews.isFirstLoad,
-    itemNumber: reviews.itemNumber,
-    itemGroupId: reviews.itemGroupId,
-    sellerId: reviews.sellerId,
-    keywords: reviews.keywords,
-  };
+  return reviewListSliceOf(state);
 }
 
 function mapDispatchToProps(dispatch: AppDispatch): SellerReviewBindings {
   return {
-    getCustomerReviews: (
-      isProductReview,
-      itemNumber,
-      itemGroupId,
-      isItemMarkOnly,
-      sellerId,
-      keywords,
-      rating,
-      sortNValue,
-      regionNValue,
-      pageNumber,
-      pageSize,
-      isFirstLoad,
-    ) =>
-      dispatch(
-        getCustomerReviews({
-          isProductReview,
-          itemNumber,
-          itemGroupId,
-          isItemMarkOnly,
-          sellerId,
-          keywords,
-          rating,
-          sortNValue,
-          regionNValue,
-          pageNumber,
-          pageSize,
-          isFirstLoad,
-        }),
-      ),
-    setVoteGood: reviewId => dispatch(setVoteGood(reviewId)),
-    setVoteBad: reviewId => dispatch(setVoteBad(reviewId)),
-    setSortOptionsExtend: () => dispatch(setSortOptionsExtend()),
-    setRegionOptionsExtend: () => dispatch(setRegionOptionsExtend()),
-    confirmStatusReview: flag => dispatch(confirmStatusReview(flag)),
-    clearVoteStatus: () => dispatch(clearVoteStatus()),
+    ...reviewListBindingsOf(dispatch),
     CatalystSendState: (...args) =>
       dispatch(CatalystSendState(...args)).catch(() => undefined),
   };

@@ -5,28 +5,15 @@
  * connection on a further page with its retry.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { Shop } from '../../../../../local-shop/shop';
-import { startTestShop } from '../../../../../local-shop/testing';
 import * as screenIndex from '../../../../app/screenIndex';
-import {
-  appOverShop,
-  type AppOverShop,
-} from '../../../../app/testing/drawAppOverShop';
-import { contextKeyFor } from '../../../../frame/analytics';
-import { loadScreens } from '../../../../navigation/screens/lazyScreen';
-import {
-  NavigationActions,
-  type NavigationParams,
-} from '../../../../navigation/router/navigationTypes';
+import type { NavigationParams } from '../../../../navigation/router/navigationTypes';
 import { platformFakes } from '../../../../platform/testing/platformFakes';
 import { END_TEXT } from '../../../components/PullRefreshScrollView';
 import {
-  fieldsOf,
-  giveReviews,
-  goOffline,
-  queriesOf,
-  signInDemo,
-} from '../testing/reviewTesting';
+  contextData,
+  reviewListScreen,
+} from '../testing/reviewListScreenTesting';
+import { giveReviews, goOffline, signInDemo } from '../testing/reviewTesting';
 import { WriteReviewService } from '../WriteReviewService';
 
 const SELLER = 'A0K1';
@@ -38,29 +25,20 @@ const SCREENS = {
   LoginViewContainer: screenIndex.LoginViewContainer,
 };
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await startTestShop();
-  await loadScreens(SCREENS);
-}, 60_000);
-afterAll(() => shop.close());
-
-let app: AppOverShop;
-beforeEach(() => {
-  shop.reset();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  app = appOverShop({ shop, screens: SCREENS });
-  app.draw();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  platformFakes().netInfo.state = { isConnected: true, type: 'wifi' };
-});
+const bench = reviewListScreen(SCREENS, 'seller-review-list');
+const {
+  loads,
+  votes,
+  button,
+  press,
+  reviewsHeld,
+  scrollToEnd,
+  setRouteParams,
+} = bench;
 
 /** The list's parameters as the store page's "查看全部评价" sets them. */
 async function openReviews(extra: NavigationParams = {}) {
-  await app.open('SellerReviewRoute', {
+  await bench.app.open('SellerReviewRoute', {
     sellerId: SELLER,
     sellerName: SELLER_NAME,
     title: '店铺评价',
@@ -72,54 +50,16 @@ async function openReviews(extra: NavigationParams = {}) {
   });
 }
 
-const loads = () =>
-  queriesOf(shop, 'getCustomerReviews').map(query =>
-    Object.fromEntries(fieldsOf(query)),
-  );
-const votes = () => shop.requestsOf('setReviewVoteGood');
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = async (name: string | RegExp, holding = 0) => {
-  fireEvent.press(button(name));
-  await app.settle(holding);
-};
-const reviewsHeld = () =>
-  app.store.getState().customerReviews.reviewData.Reviews;
 const firstHelpful = () => screen.getAllByRole('button', { name: /^有用/ })[0];
 
-async function scrollToEnd(holding = 0) {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('seller-review-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 3300 },
-        contentSize: { width: 375, height: 4000 },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
-  });
-  await app.settle(holding);
-}
-
-const setRouteParams = async (params: NavigationParams) => {
-  await act(async () => {
-    app.store.dispatch(NavigationActions.setParams(params, app.top().key));
-  });
-  await app.settle();
-};
-
-/** The page state's context data as the analytics fake keeps it. */
-const contextData = (data: Record<string, string>) =>
-  Object.fromEntries(
-    Object.entries(data).map(([key, value]) => [contextKeyFor(key), value]),
-  );
-
 const pageStates = () =>
-  app
+  bench.app
     .analytics()
     .states.filter(state => state.name === `SellerReviewRoute_${SELLER}`);
 
 describe('what the list shows', () => {
   test('a seller whose reviews average 0 shows the empty page, not the list', async () => {
-    await giveReviews(shop, { SellerId: SELLER, Count: 0 });
+    await giveReviews(bench.shop, { SellerId: SELLER, Count: 0 });
     await openReviews();
     expect(screen.getByText('这件商品还没有评价')).toBeOnTheScreen();
     expect(screen.getByText('快来做第一个评价的人')).toBeOnTheScreen();
@@ -128,7 +68,7 @@ describe('what the list shows', () => {
   });
 
   test("the first load asks for the seller's list with its summary; the page state names the seller", async () => {
-    await giveReviews(shop, { SellerId: SELLER, Count: 12, Rating: 5 });
+    await giveReviews(bench.shop, { SellerId: SELLER, Count: 12, Rating: 5 });
     await openReviews();
     expect(loads()).toEqual([
       expect.objectContaining({
@@ -161,7 +101,7 @@ describe('what the list shows', () => {
   });
 
   test("the head keeps the first load's rates after a chip", async () => {
-    await giveReviews(shop, { SellerId: SELLER, Count: 30 });
+    await giveReviews(bench.shop, { SellerId: SELLER, Count: 30 });
     await openReviews();
     const rates = () =>
       ['98.00%', '96.00%', '95.00%'].map(
@@ -169,7 +109,7 @@ describe('what the list shows', () => {
       );
     expect(rates()).toEqual([true, true, true]);
     fireEvent.press(screen.getByTestId('rating-chip-4'));
-    await app.settle();
+    await bench.app.settle();
     expect(loads()[1]).toMatchObject({ RatingType: '4', PageIndex: '1' });
     expect(loads()[1].IsGetSellerSummaryOptions).not.toBe('true');
     expect(rates()).toEqual([true, true, true]);
@@ -181,17 +121,18 @@ describe('chips and sorts', () => {
     await openReviews();
     await press('默认排序');
     fireEvent.press(screen.getByRole('option', { name: '最有帮助' }));
-    await app.settle();
+    await bench.app.settle();
     expect(loads()[1]).toMatchObject({ SortOrderType: '2', PageIndex: '1' });
     expect(button('最有帮助')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('rating-chip-5'));
-    await app.settle();
+    await bench.app.settle();
     // The default order (value 0) goes as no sort field at all.
     expect(loads()[2]).toMatchObject({ RatingType: '5' });
     expect(loads()[2]).not.toHaveProperty('SortOrderType');
     expect(
-      app.store.getState().customerReviews.filters.sortOptions.selectedNValue,
+      bench.app.store.getState().customerReviews.filters.sortOptions
+        .selectedNValue,
     ).toBe(0);
     expect(button('默认排序')).toBeOnTheScreen();
     await press('默认排序');
@@ -205,13 +146,13 @@ describe('chips and sorts', () => {
     await openReviews();
     await press('默认排序');
     fireEvent.press(screen.getByRole('option', { name: '默认排序' }));
-    await app.settle();
+    await bench.app.settle();
     expect(loads()).toHaveLength(1);
     expect(screen.queryByTestId('drop-down-overlay')).toBeNull();
 
     await press('全部地区');
     fireEvent.press(screen.getByRole('option', { name: '国内评价' }));
-    await app.settle();
+    await bench.app.settle();
     expect(loads()).toHaveLength(2);
     expect(loads()[1]).toMatchObject({ PageIndex: '1' });
     expect(button('国内评价')).toBeOnTheScreen();
@@ -220,7 +161,7 @@ describe('chips and sorts', () => {
 
 describe('paging', () => {
   test('on the last page a scroll loads nothing and the end text shows', async () => {
-    await giveReviews(shop, { SellerId: SELLER, Count: 25 });
+    await giveReviews(bench.shop, { SellerId: SELLER, Count: 25 });
     await openReviews();
     expect(screen.queryByText(END_TEXT)).toBeNull();
     await scrollToEnd();
@@ -233,10 +174,10 @@ describe('paging', () => {
   });
 
   test('no connection on page 2 gives the no-network page; its retry reopens at page 1', async () => {
-    await giveReviews(shop, { SellerId: SELLER, Count: 25 });
+    await giveReviews(bench.shop, { SellerId: SELLER, Count: 25 });
     await openReviews();
     goOffline();
-    shop.faults.set('getCustomerReviews', { drop: true, times: 1 });
+    bench.shop.faults.set('getCustomerReviews', { drop: true, times: 1 });
     await scrollToEnd();
     expect(screen.getByText('网络连接失败')).toBeOnTheScreen();
     expect(screen.queryByTestId('review-cell')).toBeNull();
@@ -249,10 +190,10 @@ describe('paging', () => {
       IsGetFilterSource: 'true',
     });
     expect(
-      app.stack().filter(name => name === 'SellerReviewRoute'),
+      bench.app.stack().filter(name => name === 'SellerReviewRoute'),
     ).toHaveLength(1);
-    expect(app.top().params).not.toHaveProperty('channel');
-    expect(app.top().params).not.toHaveProperty('sellerName');
+    expect(bench.app.top().params).not.toHaveProperty('channel');
+    expect(bench.app.top().params).not.toHaveProperty('sellerName');
     expect(screen.getAllByTestId('review-cell')).toHaveLength(10);
     expect(button('搜索店铺评论')).toBeOnTheScreen();
   });
@@ -260,11 +201,11 @@ describe('paging', () => {
 
 describe('search and the header', () => {
   test('empty words after a search reload page 1 without words, and the title with the search icon comes back', async () => {
-    await giveReviews(shop, { SellerId: SELLER, Count: 25 });
+    await giveReviews(bench.shop, { SellerId: SELLER, Count: 25 });
     await openReviews();
     expect(screen.getByRole('header', { name: '店铺评价' })).toBeOnTheScreen();
     await press('搜索店铺评论');
-    expect(app.top().params).toMatchObject({
+    expect(bench.app.top().params).toMatchObject({
       noSearchBar: false,
       type: 'customerReview',
     });
@@ -297,7 +238,7 @@ describe('search and the header', () => {
     await openReviews({ onGoBack });
     await press('返回');
     expect(onGoBack).toHaveBeenCalledTimes(1);
-    expect(app.stack()).not.toContain('SellerReviewRoute');
+    expect(bench.app.stack()).not.toContain('SellerReviewRoute');
   });
 });
 
@@ -309,27 +250,27 @@ describe('votes', () => {
     await act(async () => {
       await new WriteReviewService().setReviewVoteGood(first.ReviewId);
     });
-    await app.back();
+    await bench.app.back();
     await openReviews();
     expect(reviewsHeld()[0].VoteValue).toBe('Y');
     const sent = votes().length;
     fireEvent.press(firstHelpful());
-    await app.settle();
+    await bench.app.settle();
     expect(screen.getByText('无法再次点评！')).toBeOnTheScreen();
     expect(votes()).toHaveLength(sent);
-    await app.runTimers(2000);
+    await bench.app.runTimers(2000);
     expect(screen.queryByText('无法再次点评！')).toBeNull();
   });
 
   test('a vote tap during a page load does nothing', async () => {
     await signInDemo();
-    await giveReviews(shop, { SellerId: SELLER, Count: 25 });
+    await giveReviews(bench.shop, { SellerId: SELLER, Count: 25 });
     await openReviews();
-    shop.faults.set('getCustomerReviews', { delayMs: 500, times: 1 });
+    bench.shop.faults.set('getCustomerReviews', { delayMs: 500, times: 1 });
     await scrollToEnd(1);
     fireEvent.press(firstHelpful());
-    await app.settle(1);
-    await app.runTimers(500);
+    await bench.app.settle(1);
+    await bench.app.runTimers(500);
     expect(votes()).toHaveLength(0);
     expect(screen.queryByText('点评成功！')).toBeNull();
     expect(reviewsHeld()).toHaveLength(20);
@@ -338,22 +279,22 @@ describe('votes', () => {
   test('"点评成功！" only after the service\'s "OK"; a refused vote shows the service-error toast', async () => {
     await signInDemo();
     await openReviews();
-    shop.faults.set('setReviewVoteGood', { delayMs: 500, times: 1 });
+    bench.shop.faults.set('setReviewVoteGood', { delayMs: 500, times: 1 });
     fireEvent.press(firstHelpful());
-    await app.settle(1);
+    await bench.app.settle(1);
     expect(votes()).toHaveLength(1);
     expect(screen.queryByText('点评成功！')).toBeNull();
-    await app.runTimers(500);
+    await bench.app.runTimers(500);
     expect(screen.getByText('点评成功！')).toBeOnTheScreen();
-    await app.runTimers(2000);
+    await bench.app.runTimers(2000);
 
-    // Voted elsewhere since the list was loaded: the shop refuses a second vote.
+    // Voted elsewhere since the list was loaded: the bench.shop refuses a second vote.
     const second = reviewsHeld()[1];
     await act(async () => {
       await new WriteReviewService().setReviewVoteGood(second.ReviewId);
     });
     fireEvent.press(screen.getAllByRole('button', { name: /^有用/ })[1]);
-    await app.settle();
+    await bench.app.settle();
     expect(
       screen.getByText('很抱歉我们遇到了一个服务器端的问题:('),
     ).toBeOnTheScreen();
@@ -363,18 +304,18 @@ describe('votes', () => {
   test('a guest\'s vote goes to the login options; after signing in the reopened list has channel "homepage" and no seller name', async () => {
     await openReviews();
     fireEvent.press(firstHelpful());
-    await app.settle();
-    expect(app.top().routeName).toBe('LoginOptionsRoute');
+    await bench.app.settle();
+    expect(bench.app.top().routeName).toBe('LoginOptionsRoute');
     expect(votes()).toHaveLength(0);
     await press('登录');
     fireEvent.changeText(screen.getByLabelText('手机/邮箱'), '13800138000');
     fireEvent.changeText(screen.getByLabelText('请输入密码'), 'kelo-demo-1');
     await press('登录');
-    await app.runTimers(0);
-    expect(app.top().routeName).toBe('SellerReviewRoute');
-    expect(app.stack()).not.toContain('LoginOptionsRoute');
+    await bench.app.runTimers(0);
+    expect(bench.app.top().routeName).toBe('SellerReviewRoute');
+    expect(bench.app.stack()).not.toContain('LoginOptionsRoute');
     expect(
-      app.stack().filter(name => name === 'SellerReviewRoute'),
+      bench.app.stack().filter(name => name === 'SellerReviewRoute'),
     ).toHaveLength(1);
     expect(loads()).toHaveLength(2);
     expect(loads()[1]).toMatchObject({
@@ -391,7 +332,7 @@ describe('votes', () => {
       }),
     );
     fireEvent.press(firstHelpful());
-    await app.settle();
+    await bench.app.settle();
     expect(votes()).toHaveLength(1);
     expect(screen.getByText('点评成功！')).toBeOnTheScreen();
   });

@@ -7,38 +7,29 @@
  * page state.
  */
 import React from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { View } from 'react-native';
 import type { CatalystValues } from '../../../../frame/analytics';
-import { translateOnWidth as tw } from '../../../../frame/utils/layout';
 import { I18n } from '../../../../i18n/I18n';
 import type { Navigation } from '../../../../navigation/navigationObject';
 import { routeCallback } from '../../../../navigation/routeParams';
 import type { NavigationParams } from '../../../../navigation/router/navigationTypes';
-import { ErrorPage, NetErrorPage } from '../../../components/ErrorPage';
-import { LoadingAnimation } from '../../../components/LoadingAnimation';
-import { PullRefreshScrollView } from '../../../components/PullRefreshScrollView';
-import { colors } from '../../../components/theme';
 import {
-  isAtLastPage,
+  ReviewFilterHead,
+  ReviewListArea,
+  reviewListStyles as styles,
+  ReviewStatusPage,
+} from '../list/ReviewListParts';
+import {
+  numberOf,
+  paramsOf,
   ReviewListSteps,
-  reviewListBodyOf,
   reviewListPageOf,
+  textOf,
   type ListLoad,
   type ReviewListBindings,
   type ReviewListSlice,
 } from '../list/reviewListSteps';
 import type { ReviewQuery } from '../records';
-import { reviewDropDownOptions } from '../widgets/dropDownOptions';
-import { OptionDropDownHeader } from '../widgets/OptionDropDownHeader';
-import { OptionDropDownOverlay } from '../widgets/OptionDropDownOverlay';
-import { RatingFilterChips } from '../widgets/RatingFilterChips';
-import { ReviewCell } from '../widgets/ReviewCell';
-import { ReviewNoResult } from '../widgets/ReviewNoResult';
 import { SellerRatingSummary } from '../widgets/SellerRatingSummary';
 
 export const SELLER_REVIEW_ROUTE = 'SellerReviewRoute';
@@ -60,19 +51,6 @@ interface SellerReviewViewState {
   /** The first load has been asked for: until then the slice may hold another list. */
   started: boolean;
 }
-
-function paramsOf(navigation: Navigation): NavigationParams {
-  const { state } = navigation;
-  return 'params' in state && state.params ? state.params : {};
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : '';
-
-const numberOf = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
 
 export class SellerReviewView extends React.Component<
   SellerReviewViewProps,
@@ -173,104 +151,23 @@ export class SellerReviewView extends React.Component<
     });
   }
 
-  private readonly onScroll = (
-    event: NativeSyntheticEvent<NativeScrollEvent>,
-  ): void => {
-    this.steps.scrolled(event);
-  };
-
-  private readonly voteGood = (reviewId: string): void => {
-    this.voteOn(reviewId, true);
-  };
-
-  private readonly voteBad = (reviewId: string): void => {
-    this.voteOn(reviewId, false);
-  };
-
-  private voteOn(reviewId: string, helpful: boolean): void {
-    const review = this.props.reviewData.Reviews.find(
-      each => each.ReviewId === reviewId,
-    );
-    this.steps.vote(reviewId, review?.VoteValue, helpful);
-  }
-
   private renderHead(): React.ReactNode {
-    const { reviewData, selectedRating, filters, sellerId } = this.props;
-    const sort = filters.sortOptions;
-    const region = filters.regionOptions;
-    const reviewCount = numberOf(reviewData.ReviewCount);
+    const { reviewData, sellerId } = this.props;
     return (
       <View testID="seller-review-head" style={styles.head}>
         <SellerRatingSummary
-          reviewCount={reviewCount}
+          reviewCount={numberOf(reviewData.ReviewCount)}
           averageRating={reviewData.AverageRating}
           onTime={reviewData.DeliverdOnTimeRate}
           sameDescription={reviewData.ItemAsDescribedRate}
           serviceSatisfy={reviewData.SatisfiedServiceRate}
         />
-        <RatingFilterChips
-          reviewCount={reviewCount}
-          ratingRate={[
-            reviewData.Rating5Percent,
-            reviewData.Rating4Percent,
-            reviewData.Rating3Percent,
-            reviewData.Rating2Percent,
-            reviewData.Rating1Percent,
-          ]}
-          selectedRatingRate={selectedRating}
-          itemNumber={sellerId}
-          selectRatingRate={this.steps.chooseRating}
+        <ReviewFilterHead
+          slice={this.props}
+          steps={this.steps}
+          chipOwner={sellerId}
         />
-        <View style={[styles.filterRow, { height: tw(44) }]}>
-          <OptionDropDownHeader
-            options={reviewDropDownOptions(sort.options, selectedRating)}
-            isExtended={sort.isExtended}
-            selectedNValue={sort.selectedNValue}
-            selectedName={sort.selectedName}
-            switchExtended={this.steps.switchSort}
-          />
-          <OptionDropDownHeader
-            options={reviewDropDownOptions(region.options, selectedRating)}
-            isExtended={region.isExtended}
-            selectedNValue={region.selectedNValue}
-            selectedName={region.selectedName}
-            switchExtended={this.steps.switchRegion}
-          />
-        </View>
-        <View style={[styles.line, { height: tw(1) }]} />
       </View>
-    );
-  }
-
-  private renderBody(): React.ReactNode {
-    const body = reviewListBodyOf(this.props);
-    if (body === 'loading') {
-      return <LoadingAnimation />;
-    }
-    if (body === 'noResult') {
-      return <ReviewNoResult />;
-    }
-    if (body === 'nothing') {
-      return null;
-    }
-    return (
-      <PullRefreshScrollView
-        testID="seller-review-list"
-        style={styles.list}
-        needLoading={false}
-        needLastText={isAtLastPage(this.props)}
-        onScroll={this.onScroll}
-      >
-        {this.props.reviewData.Reviews.map((review, index) => (
-          <ReviewCell
-            key={`${review.ReviewId}-${index}`}
-            reviewInfo={review}
-            isItemReview={false}
-            setVoteGood={this.voteGood}
-            setVoteBad={this.voteBad}
-          />
-        ))}
-      </PullRefreshScrollView>
     );
   }
 
@@ -278,62 +175,18 @@ export class SellerReviewView extends React.Component<
     const page = this.state.started
       ? reviewListPageOf(this.props)
       : 'firstLoading';
-    switch (page) {
-      case 'firstLoading':
-        return <LoadingAnimation />;
-      case 'noReviews':
-        return (
-          <ErrorPage
-            type="ReviewEmpty"
-            title={I18n.t('customerReview.msg.noReviews')}
-            subTitle={I18n.t('customerReview.msg.beFirstReviewer')}
-          />
-        );
-      case 'noNetwork':
-        return <NetErrorPage onRetry={() => this.reopen()} />;
-      case 'serviceError':
-        return (
-          <ErrorPage
-            type="NetError"
-            title={I18n.t('customerReview.msg.serviceError')}
-          />
-        );
-      case 'list':
-        break;
+    if (page !== 'list') {
+      return <ReviewStatusPage page={page} onRetry={() => this.reopen()} />;
     }
-    const { filters, selectedRating } = this.props;
-    const sortRows = reviewDropDownOptions(
-      filters.sortOptions.options,
-      selectedRating,
-    );
-    const regionRows = reviewDropDownOptions(
-      filters.regionOptions.options,
-      selectedRating,
-    );
     return (
       <>
         {this.renderHead()}
-        <View style={styles.body}>
-          {this.renderBody()}
-          <OptionDropDownOverlay
-            options={sortRows}
-            isExtended={filters.sortOptions.isExtended}
-            selectedNValue={filters.sortOptions.selectedNValue}
-            switchExtended={this.steps.switchSort}
-            selectOption={this.steps.chooseSort}
-            height={sortRows.length}
-            accessibilityLabel={filters.sortOptions.selectedName}
-          />
-          <OptionDropDownOverlay
-            options={regionRows}
-            isExtended={filters.regionOptions.isExtended}
-            selectedNValue={filters.regionOptions.selectedNValue}
-            switchExtended={this.steps.switchRegion}
-            selectOption={this.steps.chooseRegion}
-            height={regionRows.length}
-            accessibilityLabel={filters.regionOptions.selectedName}
-          />
-        </View>
+        <ReviewListArea
+          slice={this.props}
+          steps={this.steps}
+          listTestID="seller-review-list"
+          isItemReview={false}
+        />
       </>
     );
   }
@@ -346,12 +199,3 @@ export class SellerReviewView extends React.Component<
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  head: { backgroundColor: colors.white },
-  filterRow: { flexDirection: 'row', alignItems: 'center' },
-  line: { backgroundColor: colors.line_light },
-  body: { flex: 1 },
-  list: { flex: 1 },
-});

@@ -101,6 +101,8 @@ export interface BottomFixedSectionProps {
   myFavorite?: Pick<MyFavoriteState, 'checkList'>;
   /** The linked property sheet: none until the host has drawn it once. */
   modal?: LinkedPropertySheet | null;
+  /** The tracking record of the list the product was found in, as the host was given it. */
+  productTrackingInfo?: unknown;
   navigation: BottomBarNavigation;
   addToCart: (line: AddToCartRequest) => unknown;
   /** Yields the check-out's reply, or nothing when the reply came too late. */

@@ -5,21 +5,21 @@
  * a screen answers only the requests it made itself.
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { CatalystSendState } from '../../../../../frame/analytics/catalystActions';
 import type { Navigation } from '../../../../../navigation/navigationObject';
-import { routeCallback } from '../../../../../navigation/routeParams';
-import type { NavigationParams } from '../../../../../navigation/router/navigationTypes';
-import {
-  LOADING_SUBMIT,
-  LoadingAnimation,
-} from '../../../../components/LoadingAnimation';
-import type { ModalValues } from '../../../../components/NormalModal';
-import {
-  ToastMessage,
-  type ToastMessageProps,
-} from '../../../../components/ToastMessage';
+import { PendingOverlay as KitPendingOverlay } from '../../../../components/PendingOverlay';
+import { ownRouteName } from '../../flowRoutes';
 import type { ForgetPasswordState } from '../forgetPasswordRecords';
+
+export {
+  handedOnCallback,
+  loginCallbackOf,
+  ownRouteName,
+  paramsOf,
+  showToast,
+  textParam,
+  type LoginCallback,
+} from '../../flowRoutes';
 
 export type Send<F extends (...args: never[]) => unknown> = (
   ...args: Parameters<F>
@@ -29,49 +29,8 @@ export interface PageStateAction {
   CatalystSendState: Send<typeof CatalystSendState>;
 }
 
-export type LoginCallback = (...args: unknown[]) => unknown;
-
 /** Whatever the entry was, every step reports itself under the login channel. */
 export const FLOW_CHANNEL = 'login';
-
-export function paramsOf(navigation: Navigation): NavigationParams {
-  const { state } = navigation;
-  return 'params' in state && state.params ? state.params : {};
-}
-
-/** A text parameter of the screen's route, "" when it has none. */
-export function textParam(navigation: Navigation, name: string): string {
-  const value = paramsOf(navigation)[name];
-  return typeof value === 'string' ? value : '';
-}
-
-export function loginCallbackOf(
-  navigation: Navigation,
-): LoginCallback | undefined {
-  return routeCallback(paramsOf(navigation), 'onLoginSuccessfully') as
-    LoginCallback | undefined;
-}
-
-/** The callback the screen received, handed on as it came; none when it came without one. */
-export function handedOnCallback(navigation: Navigation): NavigationParams {
-  const callback = loginCallbackOf(navigation);
-  return callback ? { onLoginSuccessfully: callback } : {};
-}
-
-export function showToast(navigation: Navigation, message: unknown): void {
-  if (typeof message !== 'string' || message === '') {
-    return;
-  }
-  const values: ModalValues<ToastMessageProps> = { message };
-  navigation.modal().show(ToastMessage, values, { fullScreen: true });
-}
-
-export function ownRouteName(navigation: Navigation, fallback: string): string {
-  const { state } = navigation;
-  return 'routeName' in state && typeof state.routeName === 'string'
-    ? state.routeName
-    : fallback;
-}
 
 /** The page state of a step, sent when it is first shown; analytics never troubles the shopper. */
 export function sendPageState(
@@ -127,25 +86,10 @@ export function PendingOverlay({
 }: {
   pending: boolean | undefined;
 }): React.JSX.Element | null {
-  return pending === true ? (
-    <View
+  return (
+    <KitPendingOverlay
+      visible={pending === true}
       testID="forget-password-pending"
-      style={styles.overlay}
-      accessibilityViewIsModal
-    >
-      <LoadingAnimation type={LOADING_SUBMIT} viewStyle={styles.loading} />
-    </View>
-  ) : null;
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'transparent',
-  },
-  loading: { position: 'absolute', top: '32%', alignSelf: 'center' },
-});

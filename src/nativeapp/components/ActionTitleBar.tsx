@@ -1,29 +1,33 @@
 /**
- * `ScanHistoryHeader`: the scan history's own top bar over a bottom line: the back arrow at the
- * left, the title "扫描历史", and "清空" at the right, always offered.
+ * `ActionTitleBar`: a screen's own top bar over a bottom line, for screens that draw no navigator
+ * header: the back arrow in a 32-unit box at the left, the title in the middle, and one text
+ * action (such as clearing a history) at the right, always offered.
  */
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { translateOnWidth as T } from '../../../../frame/utils/layout';
-import { util } from '../../../../frame/utils/util';
-import { I18n } from '../../../../i18n/I18n';
-import { ImageAssets } from '../../../components/ImageAssets';
-import { colors, theme } from '../../../components/theme';
+import { translateOnWidth as T } from '../../frame/utils/layout';
+import { util } from '../../frame/utils/util';
+import { ImageAssets } from './ImageAssets';
+import { colors, theme } from './theme';
 
-export interface ScanHistoryHeaderProps {
+export interface ActionTitleBarProps {
+  title: string;
+  /** The right-hand action's text, also its accessible name. */
+  actionText: string;
   onBack: () => void;
-  onClear: () => void;
+  onAction: () => void;
 }
 
 /** The iOS status bar's room: none on a notched iPhone (the safe area holds it), none on Android. */
 const topInset = () => (util.isiOS && !util.isIphoneX ? 20 : 0);
 
-export function ScanHistoryHeader({
+export function ActionTitleBar({
+  title,
+  actionText,
   onBack,
-  onClear,
-}: ScanHistoryHeaderProps): React.JSX.Element {
+  onAction,
+}: ActionTitleBarProps): React.JSX.Element {
   const top = topInset();
-  const clear = I18n.t('ScanView.header.clear');
   return (
     <View style={[styles.bar, { height: 44 + top, paddingTop: top }]}>
       <View style={[styles.side, { paddingLeft: T(12) }]}>
@@ -37,15 +41,15 @@ export function ScanHistoryHeader({
         </Pressable>
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        {I18n.t('ScanView.header.scanHistoryTitle')}
+        {title}
       </Text>
       <View style={[styles.side, styles.right, { paddingRight: T(12) }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={clear}
-          onPress={onClear}
+          accessibilityLabel={actionText}
+          onPress={onAction}
         >
-          <Text style={styles.clear}>{clear}</Text>
+          <Text style={styles.action}>{actionText}</Text>
         </Pressable>
       </View>
     </View>
@@ -69,5 +73,5 @@ const styles = StyleSheet.create({
     ...theme.text.size_xl_mix,
     color: colors.text_primo,
   },
-  clear: { ...theme.text.size_m, color: colors.text_primo },
+  action: { ...theme.text.size_m, color: colors.text_primo },
 });
