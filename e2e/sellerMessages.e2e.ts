@@ -70,6 +70,8 @@ test('the customer opens the message list from "我的" through the sign-in, ret
   // Back on the dashboard; the list's next load finds the connection gone.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
+  // The list slides away before it is gone: wait until it is, so only the new one is looked at.
+  await expect(page.getByTestId('seller-message-page')).toHaveCount(0);
   await page.context().setOffline(true);
   expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
   await page.getByRole('button', { name: '卖家消息' }).click();
