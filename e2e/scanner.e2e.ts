@@ -90,6 +90,9 @@ test('the camera reads the earbuds’ label: the product opens, back re-arms, an
           .length,
     )
     .toBe(2);
+  // Back once more: the scanner re-arms and reads the label yet again, as the video never ends.
+  // That lookup is held, so the product does not open over the scanner before the history does.
+  await shop.setFault({ route: 'getItemWithBarcode', delayMs: 60_000 });
   await page.goBack();
   await expect(scanner).toBeVisible();
 

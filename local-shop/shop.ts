@@ -171,7 +171,12 @@ function routePath(group: string, template: string): string {
   return `/${group}/${path}`;
 }
 
-const delay = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+/**
+ * A fault's delay. It keeps no process alive: a reply a test holds back past its own end (the
+ * page that asked is gone) must not hold up the shop's close.
+ */
+const delay = (ms: number) =>
+  new Promise(resolve => setTimeout(resolve, ms).unref());
 
 export class Shop {
   readonly faults = new Faults();
