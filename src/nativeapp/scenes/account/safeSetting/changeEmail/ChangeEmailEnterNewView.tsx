@@ -6,19 +6,15 @@
  * The screen answers only the requests it made itself: the code screen above it shares the slice.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { isEmailAddress } from '../../../../../frame/utils/emailAddress';
 import type {
   AppDispatch,
   RootState,
 } from '../../../../../frame/store/storeTypes';
-import { translateOnWidth as tw } from '../../../../../frame/utils/layout';
 import { I18n } from '../../../../../i18n/I18n';
 import type { Navigation } from '../../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../../navigation/screens/ScreenPlaceholder';
-import { Button, TYPE } from '../../../../components/Button';
-import { colors, theme } from '../../../../components/theme';
 import { SendType } from '../../register/registerRecords';
 import {
   mapSafeSettingActions,
@@ -27,9 +23,9 @@ import {
 import type { AccountSafeSettingState } from '../safeSettingRecords';
 import { CHANGE_EMAIL_VERIFY_NEW_ROUTE, EmailField } from '../email/emailParts';
 import {
+  EntryStep,
   dismissKeyboard,
   OwnRequest,
-  PendingLayer,
   SETTINGS_CHANNEL,
   sendPageState,
   showToast,
@@ -139,27 +135,21 @@ export class ChangeEmailEnterNewView extends React.Component<
   };
 
   render(): React.ReactNode {
-    const styles = stylesOf();
     return (
-      <View style={styles.page} testID="change-email-enter-new">
-        <Text style={[theme.text.base, styles.tip]}>
-          {I18n.t('SafeSetting.view.inputEmailTip')}
-        </Text>
+      <EntryStep
+        testID="change-email-enter-new"
+        tip={I18n.t('SafeSetting.view.inputEmailTip')}
+        tipFontSize={14}
+        pending={this.props.accountSafeSetting.pending}
+        onNext={this.next}
+      >
         <EmailField
           label={I18n.t('SafeSetting.view.emailAddress')}
           placeholder={I18n.t('SafeSetting.view.emailPlaceholder')}
           value={this.state.email}
           onChangeText={email => this.setState({ email })}
         />
-        <View style={styles.button}>
-          <Button
-            type={TYPE.PRIMARY}
-            title={I18n.t('SafeSetting.btn.next')}
-            onPress={this.next}
-          />
-        </View>
-        <PendingLayer pending={this.props.accountSafeSetting.pending} />
-      </View>
+      </EntryStep>
     );
   }
 }
@@ -177,25 +167,4 @@ export function ChangeEmailEnterNewContainer({
   navigation,
 }: ScreenProps): React.JSX.Element | null {
   return navigation ? <Connected navigation={navigation} /> : null;
-}
-
-/** Sized by the window, which is known only once the app has started: made at the first draw. */
-function makeStyles() {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.bg_dark },
-    tip: {
-      paddingHorizontal: tw(16),
-      paddingVertical: tw(12),
-      fontSize: tw(14),
-      color: colors.text_sub,
-    },
-    button: { marginTop: tw(24), marginHorizontal: tw(16) },
-  });
-}
-
-let madeStyles: ReturnType<typeof makeStyles> | undefined;
-
-function stylesOf() {
-  madeStyles ??= makeStyles();
-  return madeStyles;
 }

@@ -6,19 +6,15 @@
  * second code screen or show its toast twice.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type {
   AppDispatch,
   RootState,
 } from '../../../../../frame/store/storeTypes';
 import { isEmailAddress } from '../../../../../frame/utils/emailAddress';
-import { translateOnWidth as tw } from '../../../../../frame/utils/layout';
 import { I18n } from '../../../../../i18n/I18n';
 import type { Navigation } from '../../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../../navigation/screens/ScreenPlaceholder';
-import { Button, TYPE } from '../../../../components/Button';
-import { colors, theme } from '../../../../components/theme';
 import { SendType } from '../../register/registerRecords';
 import {
   mapSafeSettingActions,
@@ -26,9 +22,9 @@ import {
 } from '../SafeSettingListView';
 import type { AccountSafeSettingState } from '../safeSettingRecords';
 import {
+  EntryStep,
   dismissKeyboard,
   OwnRequest,
-  PendingLayer,
   SETTINGS_CHANNEL,
   sendPageState,
   showToast,
@@ -107,27 +103,20 @@ export class AddEmailView extends React.Component<
   };
 
   render(): React.ReactNode {
-    const styles = stylesOf();
     return (
-      <View style={styles.page} testID="add-email">
-        <Text style={[theme.text.base, styles.tip]}>
-          {I18n.t('SafeSetting.view.addEmailTip')}
-        </Text>
+      <EntryStep
+        testID="add-email"
+        tip={I18n.t('SafeSetting.view.addEmailTip')}
+        pending={this.props.slice.pending}
+        onNext={this.next}
+      >
         <EmailField
           label={I18n.t('SafeSetting.view.emailAddress')}
           placeholder={I18n.t('SafeSetting.view.emailPlaceholder')}
           value={this.state.email}
           onChangeText={this.onChangeText}
         />
-        <View style={styles.button}>
-          <Button
-            type={TYPE.PRIMARY}
-            title={I18n.t('SafeSetting.btn.next')}
-            onPress={this.next}
-          />
-        </View>
-        <PendingLayer pending={this.props.slice.pending} />
-      </View>
+      </EntryStep>
     );
   }
 }
@@ -145,25 +134,4 @@ export function AddEmailContainer({
   navigation,
 }: ScreenProps): React.JSX.Element | null {
   return navigation ? <Connected navigation={navigation} /> : null;
-}
-
-/** Sized by the window, which is known only once the app has started: made at the first draw. */
-function makeStyles() {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.bg_dark },
-    tip: {
-      paddingHorizontal: tw(16),
-      paddingVertical: tw(12),
-      fontSize: tw(13),
-      color: colors.text_sub,
-    },
-    button: { marginTop: tw(24), marginHorizontal: tw(16) },
-  });
-}
-
-let madeStyles: ReturnType<typeof makeStyles> | undefined;
-
-function stylesOf() {
-  madeStyles ??= makeStyles();
-  return madeStyles;
 }

@@ -4,18 +4,14 @@
  * the code and saves the number ("AddPhone").
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type {
   AppDispatch,
   RootState,
 } from '../../../../../frame/store/storeTypes';
-import { translateOnWidth as tw } from '../../../../../frame/utils/layout';
 import { I18n } from '../../../../../i18n/I18n';
 import type { Navigation } from '../../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../../navigation/screens/ScreenPlaceholder';
-import { Button, TYPE } from '../../../../components/Button';
-import { colors, theme } from '../../../../components/theme';
 import {
   mapSafeSettingActions,
   type SafeSettingActions,
@@ -23,10 +19,10 @@ import {
 import type { AccountSafeSettingState } from '../safeSettingRecords';
 import { ADD_PHONE_VERIFY_ROUTE } from './AddPhoneVerifyView';
 import {
+  EntryStep,
   dismissKeyboard,
   isPhoneNumber,
   OwnRequest,
-  PendingLayer,
   PhoneField,
   SETTINGS_CHANNEL,
   sendPageState,
@@ -94,27 +90,20 @@ export class AddPhoneView extends React.Component<
   };
 
   render(): React.ReactNode {
-    const styles = stylesOf();
     return (
-      <View style={styles.page} testID="add-phone">
-        <Text style={[theme.text.base, styles.tip]}>
-          {I18n.t('SafeSetting.view.addPhoneNumberTip')}
-        </Text>
+      <EntryStep
+        testID="add-phone"
+        tip={I18n.t('SafeSetting.view.addPhoneNumberTip')}
+        pending={this.props.accountSafeSetting.pending}
+        onNext={this.next}
+      >
         <PhoneField
           label={I18n.t('SafeSetting.view.phoneNumber')}
           placeholder={I18n.t('SafeSetting.view.phonePlaceholder')}
           value={this.state.mobile}
           onChangeText={mobile => this.setState({ mobile })}
         />
-        <View style={styles.button}>
-          <Button
-            type={TYPE.PRIMARY}
-            title={I18n.t('SafeSetting.btn.next')}
-            onPress={this.next}
-          />
-        </View>
-        <PendingLayer pending={this.props.accountSafeSetting.pending} />
-      </View>
+      </EntryStep>
     );
   }
 }
@@ -132,25 +121,4 @@ export function AddPhoneContainer({
   navigation,
 }: ScreenProps): React.JSX.Element | null {
   return navigation ? <Connected navigation={navigation} /> : null;
-}
-
-/** Sized by the window, which is known only once the app has started: made at the first draw. */
-function makeStyles() {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.bg_dark },
-    tip: {
-      paddingHorizontal: tw(16),
-      paddingVertical: tw(12),
-      fontSize: tw(13),
-      color: colors.text_sub,
-    },
-    button: { marginTop: tw(24), marginHorizontal: tw(16) },
-  });
-}
-
-let madeStyles: ReturnType<typeof makeStyles> | undefined;
-
-function stylesOf() {
-  madeStyles ??= makeStyles();
-  return madeStyles;
 }

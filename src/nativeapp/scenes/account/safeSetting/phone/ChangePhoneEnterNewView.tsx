@@ -5,25 +5,21 @@
  * to it and its code screen opens.
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../../../../frame/store/storeTypes';
-import { translateOnWidth as tw } from '../../../../../frame/utils/layout';
 import { I18n } from '../../../../../i18n/I18n';
 import type { Navigation } from '../../../../../navigation/navigationObject';
 import type { ScreenProps } from '../../../../../navigation/screens/ScreenPlaceholder';
-import { Button, TYPE } from '../../../../components/Button';
-import { colors } from '../../../../components/theme';
 import type { ChangePhoneState } from '../safeSettingRecords';
 import {
   mapChangePhoneActions,
   type ChangePhoneGroupActions,
 } from './changePhoneGroup';
 import {
+  EntryStep,
   dismissKeyboard,
   isPhoneNumber,
   OwnRequest,
-  PendingLayer,
   PhoneField,
   SETTINGS_CHANNEL,
   sendPageState,
@@ -132,25 +128,19 @@ export class ChangePhoneEnterNewView extends React.Component<
   };
 
   render(): React.ReactNode {
-    const styles = stylesOf();
     return (
-      <View style={styles.page} testID="change-phone-enter-new">
-        <View style={styles.gap} />
+      <EntryStep
+        testID="change-phone-enter-new"
+        pending={this.props.changePhone.pending}
+        onNext={this.next}
+      >
         <PhoneField
           label={I18n.t('SafeSetting.view.newPhoneNumber')}
           placeholder={I18n.t('SafeSetting.view.phonePlaceholder')}
           value={this.state.mobile}
           onChangeText={mobile => this.setState({ mobile })}
         />
-        <View style={styles.button}>
-          <Button
-            type={TYPE.PRIMARY}
-            title={I18n.t('SafeSetting.btn.next')}
-            onPress={this.next}
-          />
-        </View>
-        <PendingLayer pending={this.props.changePhone.pending} />
-      </View>
+      </EntryStep>
     );
   }
 }
@@ -169,20 +159,4 @@ export function ChangePhoneEnterNewContainer({
   navigation,
 }: ScreenProps): React.JSX.Element | null {
   return navigation ? <Connected navigation={navigation} /> : null;
-}
-
-/** Sized by the window, which is known only once the app has started: made at the first draw. */
-function makeStyles() {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.bg_dark },
-    gap: { height: tw(10) },
-    button: { marginTop: tw(24), marginHorizontal: tw(16) },
-  });
-}
-
-let madeStyles: ReturnType<typeof makeStyles> | undefined;
-
-function stylesOf() {
-  madeStyles ??= makeStyles();
-  return madeStyles;
 }

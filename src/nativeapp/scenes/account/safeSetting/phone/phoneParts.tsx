@@ -7,15 +7,15 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CatalystSendState } from '../../../../../frame/analytics/catalystActions';
+import type { CatalystEvents } from '../../../../../frame/analytics/catalystTypes';
 import { customerInfoStateStorage } from '../../../../../frame/storage';
 import { translateOnWidth as tw } from '../../../../../frame/utils/layout';
+import { I18n } from '../../../../../i18n/I18n';
 import type { Navigation } from '../../../../../navigation/navigationObject';
 import type { NavigationParams } from '../../../../../navigation/router/navigationTypes';
-import {
-  LOADING_SUBMIT,
-  LoadingAnimation,
-} from '../../../../components/LoadingAnimation';
+import { Button, TYPE } from '../../../../components/Button';
 import type { ModalValues } from '../../../../components/NormalModal';
+import { PendingOverlay } from '../../../../components/PendingOverlay';
 import {
   ToastMessage,
   type ToastMessageProps,
@@ -78,21 +78,24 @@ export function sendPageState(
   props: PageStateAction & { navigation: Navigation },
   fallbackRouteName: string,
   pageName: string,
+  events?: CatalystEvents,
 ): void {
   const { state } = props.navigation;
   const routeName =
     'routeName' in state && typeof state.routeName === 'string'
       ? state.routeName
       : fallbackRouteName;
+  const values = {
+    channel: SETTINGS_CHANNEL,
+    pageName,
+    prop1: 'myaccount',
+    evar1: 'myaccount',
+  };
   try {
-    props
-      .CatalystSendState(routeName, {
-        channel: SETTINGS_CHANNEL,
-        pageName,
-        prop1: 'myaccount',
-        evar1: 'myaccount',
-      })
-      .catch(() => undefined);
+    (events === undefined
+      ? props.CatalystSendState(routeName, values)
+      : props.CatalystSendState(routeName, values, events)
+    ).catch(() => undefined);
   } catch {
     // Dropped, as above.
   }
@@ -138,19 +141,60 @@ export class OwnRequest {
 /** Takes every touch while a request of the slice is in flight, its indicator a third of the way down. */
 export function PendingLayer({
   pending,
+  testID = 'safe-setting-pending',
 }: {
   pending: boolean | undefined;
+  testID?: string;
 }): React.JSX.Element | null {
+  return <PendingOverlay visible={pending === true} testID={testID} />;
+}
+
+/**
+ * The body of a step that asks for one value: a tip above the field (a plain gap without one),
+ * the field, "下一步" and the pending layer.
+ */
+export function EntryStep({
+  testID,
+  tip,
+  tipFontSize = 13,
+  pending,
+  onNext,
+  children,
+}: {
+  testID: string;
+  tip?: string;
+  tipFontSize?: number;
+  pending: boolean | undefined;
+  onNext(): void;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const styles = stylesOf();
-  return pending === true ? (
-    <View
-      testID="safe-setting-pending"
-      style={styles.overlay}
-      accessibilityViewIsModal
-    >
-      <LoadingAnimation type={LOADING_SUBMIT} viewStyle={styles.loading} />
+  return (
+    <View style={styles.entryPage} testID={testID}>
+      {tip === undefined ? (
+        <View style={styles.entryGap} />
+      ) : (
+        <Text
+          style={[
+            theme.text.base,
+            styles.entryTip,
+            { fontSize: tw(tipFontSize) },
+          ]}
+        >
+          {tip}
+        </Text>
+      )}
+      {children}
+      <View style={styles.entryButton}>
+        <Button
+          type={TYPE.PRIMARY}
+          title={I18n.t('SafeSetting.btn.next')}
+          onPress={onNext}
+        />
+      </View>
+      <PendingLayer pending={pending} />
     </View>
-  ) : null;
+  );
 }
 
 export interface PhoneFieldProps {
@@ -195,15 +239,14 @@ export function PhoneField({
 /** Sized by the window, which is known only once the app has started: made at the first draw. */
 function makeStyles() {
   return StyleSheet.create({
-    overlay: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: 'transparent',
+    entryPage: { flex: 1, backgroundColor: colors.bg_dark },
+    entryTip: {
+      paddingHorizontal: tw(16),
+      paddingVertical: tw(12),
+      color: colors.text_sub,
     },
-    loading: { position: 'absolute', top: '32%', alignSelf: 'center' },
+    entryGap: { height: tw(10) },
+    entryButton: { marginTop: tw(24), marginHorizontal: tw(16) },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
